@@ -1,0 +1,88 @@
+/** The gallery's packaged pictures: one immutable, ordered list shared by every reader. */
+
+export const GALLERY_ASSET_FOLDER = 'downloaded_assets/photogallery_1644379669_773301f35c/';
+
+export interface PictureItem {
+  /** Asset path inside the app's bundle. */
+  readonly image: string;
+  readonly title: string;
+  readonly description: string;
+  readonly fileName: string;
+}
+
+export type PictureCatalogue = readonly PictureItem[];
+
+export type GridTileStyle = 'imageOnly';
+
+export function gridTileStyleText(style: GridTileStyle): string {
+  return `GridTileStyle.${style}`;
+}
+
+export function picturesEqual(a: PictureItem, b: PictureItem): boolean {
+  return a.title === b.title && a.description === b.description && a.image === b.image && a.fileName === b.fileName;
+}
+
+export const PICTURE_COUNT = 82;
+
+/** Timestamps fixed for the first four and last three pictures; the rest lie evenly between them. */
+const fixedTimestamps: ReadonlyMap<number, number> = new Map([
+  [1, 1644678161960],
+  [2, 1644678161683],
+  [3, 1644678161586],
+  [4, 1644678161495],
+  [80, 1644678153441],
+  [81, 1644678153282],
+  [82, 1644678153171],
+]);
+
+export function pictureTimestamp(n: number): number {
+  const fixed = fixedTimestamps.get(n);
+  if (fixed !== undefined) return fixed;
+  const from = 1644678161495;
+  const to = 1644678153441;
+  return from - Math.round(((n - 4) * (from - to)) / 76);
+}
+
+export function pictureAssetPath(n: number): string {
+  return `${GALLERY_ASSET_FOLDER}file_${pictureTimestamp(n)}.jpg`;
+}
+
+export function createPictureCatalogue(): PictureCatalogue {
+  const items: PictureItem[] = [];
+  for (let n = 1; n <= PICTURE_COUNT; n++) {
+    const title = `Velmora (${n})`;
+    items.push(Object.freeze({ image: pictureAssetPath(n), title, description: '', fileName: `${title}.jpg` }));
+  }
+  return Object.freeze(items);
+}
+
+export interface ContentSourceResponse<D, M = undefined> {
+  readonly data: D;
+  readonly meta: M | undefined;
+}
+
+export function contentSourceResponseText<D, M>(response: ContentSourceResponse<D, M>): string {
+  return `ContentSourceResponse{data: ${describe(response.data)}, meta: ${describe(response.meta)}}`;
+}
+
+function describe(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (Array.isArray(value)) return `[${value.map(describe).join(', ')}]`;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value as string | number | boolean);
+}
+
+/** Delivers a catalogue: the same list object every call, on a later turn of the event loop. */
+export class CatalogueContentSource {
+  constructor(private readonly catalogue: PictureCatalogue) {}
+
+  fetch(): Promise<ContentSourceResponse<PictureCatalogue>> {
+    return new Promise((resolve) => {
+      setTimeout(() => resolve({ data: this.catalogue, meta: undefined }), 0);
+    });
+  }
+}
+
+export function galleryKeywords(catalogue: PictureCatalogue): readonly string[] {
+  return Object.freeze(['velmora', 'photo', 'gallery', ...catalogue.flatMap((p) => [p.title, p.title])]);
+}

@@ -1,0 +1,15 @@
+export interface AssetBundlePort {
+  /** URL under which the packaged asset at `path` (e.g. "downloaded_assets/…/file_1.jpg") is served. */
+  url(path: string): string;
+  /** URL of the small square grid thumbnail of a packaged picture. */
+  thumbnailUrl(path: string): string;
+  /** The raw bytes of a packaged asset. Fails with AssetMissingError when it is not in the package. */
+  load(path: string): Promise<Uint8Array>;
+}
+
+export class AssetMissingError extends Error {
+  constructor(readonly path: string) {
+    super(`Unable to load asset: "${path}".`);
+    this.name = 'AssetMissingError';
+  }
+}
