@@ -6,7 +6,7 @@ import globals from 'globals';
 const sdkPatterns = ['@capacitor/*', '@capacitor-community/*', '@sentry/*', '@velmora/*'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'ios', 'public', 'plugins/*/android', 'plugins/*/ios', 'eslint.config.js'] },
+  { ignores: ['dist', 'node_modules', 'test-results', 'android', 'ios', 'public', 'plugins/*/android', 'plugins/*/ios', 'eslint.config.js'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
@@ -26,6 +26,7 @@ export default tseslint.config(
       ],
     },
   },
+  { files: ['**/*.mjs'], ...tseslint.configs.disableTypeChecked },
   {
     files: ['src/platform/**', 'capacitor.config.ts', 'plugins/**'],
     rules: { 'no-restricted-imports': 'off' },

@@ -86,3 +86,10 @@ export class CatalogueContentSource {
 export function galleryKeywords(catalogue: PictureCatalogue): readonly string[] {
   return Object.freeze(['velmora', 'photo', 'gallery', ...catalogue.flatMap((p) => [p.title, p.title])]);
 }
+
+/** The small square thumbnail generated beside each packaged picture, for the grid. */
+export function thumbnailPath(assetPath: string): string {
+  const slash = assetPath.lastIndexOf('/');
+  const name = assetPath.slice(slash + 1).replace(/\.jpg$/, '.webp');
+  return `${assetPath.slice(0, slash + 1)}thumbnails/${name}`;
+}

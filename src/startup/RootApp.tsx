@@ -1,0 +1,43 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect, useMemo } from 'react';
+import { crashNavigationObserver } from '../analytics/crashReporting';
+import type { AppConfig } from '../config/types';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { buildRouteTable } from '../navigation/routeTable';
+import type { Platform } from '../platform/types';
+import { themeFor } from '../theme/themes';
+import { SnackBarHost } from '../ui/SnackBarHost';
+import { AppScopeContext } from './appScope';
+
+export interface RootAppProps {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+}
+
+/** The root view: provides the one configuration to every screen and shows the initial route. */
+export function RootApp({ config, platform }: RootAppProps) {
+  const scope = useMemo(() => ({ config, platform }), [config, platform]);
+  const routes = useMemo(() => buildRouteTable(config), [config]);
+  const observers = useMemo(() => [crashNavigationObserver(platform.crashReporting)], [platform]);
+
+  useEffect(() => {
+    document.title = config.appName;
+    document.documentElement.lang = 'en-US';
+  }, [config.appName]);
+
+  return (
+    <AppScopeContext.Provider value={scope}>
+      <ThemeProvider theme={themeFor(config.theme)}>
+        <CssBaseline />
+        <SnackBarHost>
+          <AppNavigator
+            routes={routes}
+            initialRoute={config.initialRoute}
+            observers={observers}
+            lifecycle={platform.lifecycle}
+          />
+        </SnackBarHost>
+      </ThemeProvider>
+    </AppScopeContext.Provider>
+  );
+}

@@ -1,0 +1,18 @@
+import { captureUncaught } from '../analytics/crashReporting';
+import type { AppConfig } from '../config/types';
+import { launchApp, type LaunchAppDeps } from './launchApp';
+import { startServices } from './startServices';
+import { stackOf } from './guardedZone';
+
+/**
+ * Starts the services and then launches the app. If an awaited start-up step fails, the error goes to crash
+ * reporting and the app still opens (without ads) rather than staying on the launch screen.
+ */
+export function runApp(config: AppConfig, deps: LaunchAppDeps): Promise<void> {
+  return startServices(config, deps)
+    .then(
+      () => undefined,
+      (error: unknown) => captureUncaught(deps.platform.crashReporting, error, stackOf(error)),
+    )
+    .then(() => launchApp(config, deps));
+}
