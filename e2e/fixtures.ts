@@ -1,0 +1,35 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Problems the page reported while a test ran: uncaught errors and console errors. */
+export interface PageProblems {
+  readonly errors: string[];
+}
+
+/**
+ * Every test page: requests to anything but the local server are answered here with an empty JSON object
+ * (the analytics service's "no switches" answer), so no test reaches the outside world.
+ */
+export const test = base.extend<{ problems: PageProblems }>({
+  problems: async ({ page }, use) => {
+    const problems: PageProblems = { errors: [] };
+    page.on('pageerror', (error) => problems.errors.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.errors.push(`console: ${message.text()}`);
+    });
+    await use(problems);
+  },
+  page: async ({ page }, use) => {
+    await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+    );
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** Opens the app and waits until the first screen has replaced the launch screen. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByLabel('Velmora is starting')).toHaveCount(0);
+}

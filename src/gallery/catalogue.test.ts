@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import {
+  CatalogueContentSource,
+  contentSourceResponseText,
+  createPictureCatalogue,
+  pictureTimestamp,
+  thumbnailPath,
+} from './catalogue';
+
+const catalogue = createPictureCatalogue();
+
+describe('picture catalogue', () => {
+  it('names 82 pictures by position, without leading zeros', () => {
+    expect(catalogue).toHaveLength(82);
+    expect(catalogue[9]).toEqual({
+      title: 'Velmora (10)',
+      fileName: 'Velmora (10).jpg',
+      description: '',
+      image: expect.stringMatching(/^downloaded_assets\/photogallery_1644379669_773301f35c\/file_\d{13}\.jpg$/) as unknown,
+    });
+    expect(catalogue[8]?.title).toBe('Velmora (9)');
+  });
+
+  it('keeps the fixed ends and strictly decreasing timestamps in between', () => {
+    expect([1, 2, 3, 4, 80, 81, 82].map(pictureTimestamp)).toEqual([
+      1644678161960, 1644678161683, 1644678161586, 1644678161495, 1644678153441, 1644678153282, 1644678153171,
+    ]);
+    for (let n = 2; n <= 82; n++) expect(pictureTimestamp(n)).toBeLessThan(pictureTimestamp(n - 1));
+    expect(catalogue.every((p) => /file_\d{13}\.jpg$/.test(p.image))).toBe(true);
+  });
+
+  it('delivers the same list object on every fetch, on a later turn', async () => {
+    const source = new CatalogueContentSource(catalogue);
+    let settled = false;
+    const first = source.fetch().then((r) => ((settled = true), r));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    expect((await first).data).toBe((await source.fetch()).data);
+    expect(Object.isFrozen((await first).data)).toBe(true);
+  });
+
+  it('writes the response in its text form and finds thumbnails beside the pictures', async () => {
+    const empty = await new CatalogueContentSource([]).fetch();
+    expect(contentSourceResponseText(empty)).toBe('ContentSourceResponse{data: [], meta: null}');
+    expect(thumbnailPath('a/b/file_1.jpg')).toBe('a/b/thumbnails/file_1.webp');
+  });
+});
