@@ -1,0 +1,148 @@
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppConfig } from '../config/appConfig';
+import { parseBuildSettings } from '../config/buildSettingsSchema';
+import type { AppConfig } from '../config/types';
+import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
+import type { MemoryDeviceOptions } from '../platform/device/memory';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
+import type { Platform } from '../platform/types';
+import { runApp } from './appRunner';
+
+const shipped = createAppConfig(parseBuildSettings({ VITE_FLURRY_ANDROID_API_KEY: 'A'.repeat(20), VITE_FLURRY_IOS_API_KEY: 'B'.repeat(20) }));
+const noPlacements: AppConfig = { ...shipped, bannerPlacements: [], interstitialPlacements: [], otherPlacements: [] };
+
+/** Wraps every port so that each call lands, in order, in one log ("service.method"). */
+function recorded(platform: MemoryPlatform, log: string[]): Platform {
+  const wrap = <T extends object>(service: string, port: T): T =>
+    new Proxy(port, {
+      get(target, key, receiver) {
+        const value: unknown = Reflect.get(target, key, receiver);
+        if (typeof value !== 'function' || typeof key !== 'string') return value;
+        return (...args: unknown[]) => {
+          log.push(`${service}.${key}`);
+          return (value as (...a: unknown[]) => unknown).apply(target, args);
+        };
+      },
+    });
+  return Object.fromEntries(Object.entries(platform).map(([name, port]) => [name, wrap(name, port as object)])) as unknown as Platform;
+}
+
+interface Run {
+  readonly log: string[];
+  readonly dispatcher: NavigationDispatcher;
+  readonly platform: MemoryPlatform;
+  readonly done: Promise<void>;
+}
+
+function start(config: AppConfig, device: MemoryDeviceOptions, adjust: (p: MemoryPlatform) => void = () => undefined): Run {
+  const platform = createMemoryPlatform(device);
+  adjust(platform);
+  const log: string[] = [];
+  const dispatcher = new NavigationDispatcher();
+  const services = recorded(platform, log);
+  const done = runApp(config, {
+    platform: services,
+    dispatcher,
+    logEvent: (name) => log.push(`event ${name}`),
+    buildRoot: () => createElement('div'),
+    attachRoot: () => log.push('attachRoot'),
+  });
+  return { log, dispatcher, platform, done };
+}
+
+const listenerNames = (d: NavigationDispatcher) => d.listeners.map((l) => l.constructor.name);
+
+describe('start-up sequence', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('runs the shipped configuration on Android in its fixed order', async () => {
+    const run = start(shipped, { platform: 'android', androidSdkLevel: 34 });
+    await vi.advanceTimersByTimeAsync(0);
+    await run.done;
+    const appLog = run.log.filter((l) => !l.startsWith('lifecycle.'));
+    expect(appLog.slice(0, 6)).toEqual([
+      'http.get',
+      'device.androidSdkLevel',
+      'consent.showConsentDialog',
+      'ads.initialize',
+      'preferences.getBool',
+      'attachRoot',
+    ]);
+    expect(appLog.slice(6)).toEqual([
+      'analyticsSdk.build',
+      'analyticsSdk.setReportLocation',
+      'analyticsSdk.setIncludeBackgroundSessionsInMetrics',
+      'analyticsSdk.setDataSaleOptOut',
+      'analyticsSdk.setUserId',
+      'analyticsSdk.setVersionName',
+      'event v3-app-launch',
+    ]);
+    expect(run.log).not.toContain('tracking.requestTrackingAuthorization');
+    expect(listenerNames(run.dispatcher)).toEqual(['InterstitialManager', 'BannerManager', 'AnalyticsSwitchListener']);
+    expect(shipped.interstitialPlacements[0]?.manager).toBe(run.dispatcher.listeners[0]);
+  });
+
+  it('asks for tracking on iOS before consent and the ad start, when ads are configured', async () => {
+    const run = start(shipped, { platform: 'ios' }, (p) => {
+      p.consent.status = 'obtained';
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    await run.done;
+    const order = run.log.filter((l) => /tracking|consent|ads\.|attachRoot/.test(l));
+    expect(order).toEqual([
+      'tracking.requestTrackingAuthorization',
+      'consent.getConsentStatus',
+      'ads.initialize',
+      'attachRoot',
+    ]);
+    expect(run.log).not.toContain('device.androidSdkLevel');
+  });
+
+  it.each<[string, AppConfig, MemoryDeviceOptions]>([
+    ['all placement lists are empty', noPlacements, { platform: 'ios' }],
+    ['Android is below API level 20', shipped, { platform: 'android', androidSdkLevel: 19 }],
+    ['Android reports no API level', shipped, { platform: 'android' }],
+  ])('starts no tracking, consent, ads or placement managers when %s', async (_case, config, device) => {
+    const run = start(config, device);
+    await vi.advanceTimersByTimeAsync(0);
+    await run.done;
+    expect(run.log.filter((l) => /tracking|consent|ads\./.test(l))).toEqual([]);
+    expect(run.log).toContain('http.get');
+    expect(run.log).toContain('attachRoot');
+    expect(listenerNames(run.dispatcher)).toEqual(['AnalyticsSwitchListener']);
+  });
+
+  it('attaches the root after the 3-second time-out when the ad service never answers', async () => {
+    const run = start(shipped, { platform: 'android', androidSdkLevel: 30 }, (p) => {
+      p.ads.answer = { kind: 'never' };
+    });
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(run.log).not.toContain('attachRoot');
+    await vi.advanceTimersByTimeAsync(1);
+    await run.done;
+    expect(run.log).toContain('attachRoot');
+    expect(console.log).toHaveBeenCalledWith(':::Admob initialize timeout:::');
+  });
+
+  it('reports a failing awaited step to crash reporting and still opens the app', async () => {
+    const failure = new Error('device information unavailable');
+    const run = start(shipped, { platform: 'android', androidSdkLevel: 30 }, (p) => p.device.failNext(failure));
+    await vi.advanceTimersByTimeAsync(0);
+    await run.done;
+    expect(run.log).toContain('crashReporting.captureException');
+    expect(run.log.indexOf('crashReporting.captureException')).toBeLessThan(run.log.indexOf('attachRoot'));
+    expect(listenerNames(run.dispatcher)).toEqual(['AnalyticsSwitchListener']);
+  });
+
+  it('sends no launch event and starts no analytics SDK when a key is empty', async () => {
+    const run = start(createAppConfig(parseBuildSettings({})), { platform: 'android', androidSdkLevel: 30 });
+    await vi.advanceTimersByTimeAsync(0);
+    await run.done;
+    expect(run.log.filter((l) => l.startsWith('analyticsSdk.') || l.startsWith('event'))).toEqual([]);
+  });
+});
