@@ -11,8 +11,8 @@ import { runApp } from './appRunner';
 import { installGuardedZone, runGuarded } from './guardedZone';
 import { RootApp } from './RootApp';
 
-function main(): void {
-  const platform = createPlatform();
+async function main(): Promise<void> {
+  const platform = await createPlatform();
   const config = createAppConfig(buildSettings);
   setDiagnosticPrint(() => undefined);
 
@@ -44,4 +44,4 @@ function main(): void {
   );
 }
 
-main();
+void main();

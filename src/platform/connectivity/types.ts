@@ -6,8 +6,10 @@ export interface ConnectivityPort {
   /** Connectivity-change events; the listener is not called for the state at subscription time. */
   onChange(listener: (kind: ConnectionKind) => void): Unsubscribe;
   /**
-   * Resolves a host name. Answers the raw bytes of each address found (any family).
-   * Fails with NetworkSocketError when the name cannot be reached or resolved.
+   * Completes once the host name was resolved and the host answered over HTTPS. Fails with
+   * NetworkSocketError when the name cannot be resolved or the host not reached. Neither the browser nor
+   * the native shell exposes name resolution itself, so no addresses are answered: reaching the host is
+   * the proof that its name resolved.
    */
-  lookupHost(host: string): Promise<readonly Uint8Array[]>;
+  reachHost(host: string): Promise<void>;
 }

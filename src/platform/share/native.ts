@@ -1,0 +1,27 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+import { bytesToBase64 } from '../files/base64';
+import { safeFileName } from './sharedFile';
+import type { ShareFileRequest, SharePort } from './types';
+
+/**
+ * The bytes go to a file of that name in the cache directory, which the share plug-in hands out as a
+ * content URI. The same name is overwritten by the next share of that picture.
+ */
+export function createNativeShare(): SharePort {
+  return {
+    async shareFile(request: ShareFileRequest) {
+      const { uri } = await Filesystem.writeFile({
+        path: safeFileName(request.fileName),
+        directory: Directory.Cache,
+        data: bytesToBase64(request.bytes),
+      });
+      try {
+        await Share.share({ title: request.title, files: [uri], dialogTitle: request.title });
+      } catch (error) {
+        // The sheet was shown and dismissed: that is a completed request.
+        if (!(error instanceof Error && /cancel/i.test(error.message))) throw error;
+      }
+    },
+  } satisfies SharePort;
+}

@@ -1,0 +1,7 @@
+import type { TrackingPort } from './types';
+
+export function createWebTracking(): TrackingPort {
+  return {
+    requestTrackingAuthorization: () => Promise.resolve('notSupported'),
+  } satisfies TrackingPort;
+}
