@@ -6,7 +6,7 @@ import globals from 'globals';
 const sdkPatterns = ['@capacitor/*', '@capacitor-community/*', '@sentry/*', '@velmora/*'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'android', 'ios', 'public', 'plugins/*/android', 'plugins/*/ios', 'eslint.config.js'] },
+  { ignores: ['dist', 'node_modules', 'test-results', '.*', 'android', 'ios', 'public', 'plugins/*/android', 'plugins/*/ios', 'eslint.config.js'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
@@ -19,7 +19,7 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-confusing-void-expression': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: sdkPatterns, message: 'Only src/platform/** reaches SDKs and plug-ins.' }] },
@@ -37,5 +37,10 @@ export default tseslint.config(
       '@typescript-eslint/no-non-null-assertion': 'off',
       '@typescript-eslint/no-floating-promises': 'off',
     },
+  },
+  {
+    // Playwright fixtures hand values on with a callback named `use`, which is no React hook.
+    files: ['e2e/**', 'bench/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 );

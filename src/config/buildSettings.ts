@@ -1,4 +1,4 @@
 import { parseBuildSettings } from './buildSettingsSchema';
 
 /** The build's outside identifiers, read once from the bundler's environment. */
-export const buildSettings = parseBuildSettings(import.meta.env as Readonly<Record<string, unknown>>);
+export const buildSettings = parseBuildSettings(import.meta.env);

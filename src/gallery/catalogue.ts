@@ -68,8 +68,8 @@ export function contentSourceResponseText<D, M>(response: ContentSourceResponse<
 function describe(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (Array.isArray(value)) return `[${value.map(describe).join(', ')}]`;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value as string | number | boolean);
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
 }
 
 /** Delivers a catalogue: the same list object every call, on a later turn of the event loop. */
