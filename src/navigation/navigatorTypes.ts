@@ -24,7 +24,10 @@ export interface NavigatorHandle {
   /** While registered, the system back action calls `interceptor` first; true means it consumed the action. */
   addBackInterceptor(interceptor: () => boolean): () => void;
   /** Shows a modal dialog above the pages; resolves with the value it closes with, undefined when dismissed. */
-  showDialog<T>(build: (close: (value?: T) => void) => ReactNode, options?: { dismissible?: boolean }): Promise<T | undefined>;
+  showDialog<T>(
+    build: (close: (value?: T) => void) => ReactNode,
+    options?: { dismissible?: boolean },
+  ): Promise<T | undefined>;
 }
 
 export const NavigatorContext = createContext<NavigatorHandle | null>(null);

@@ -36,7 +36,9 @@ export interface MemoryPlatform extends Platform {
   readonly tracking: MemoryTracking;
 }
 
-export function createMemoryPlatform(device: MemoryDeviceOptions = { platform: 'android', androidSdkLevel: 34 }): MemoryPlatform {
+export function createMemoryPlatform(
+  device: MemoryDeviceOptions = { platform: 'android', androidSdkLevel: 34 },
+): MemoryPlatform {
   return {
     preferences: new MemoryPreferences(),
     device: new MemoryDevice(device),

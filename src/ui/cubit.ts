@@ -2,14 +2,21 @@ import { dequal } from 'dequal';
 
 export type Listener<S> = (state: S) => void;
 
+// Stored with a bivariant parameter so that any Cubit<State> still is a Cubit<unknown> to generic
+// code (hooks taking "some state holder"); the public methods keep the strict type.
+type StoredListener<S> = { bivarianceHack(state: S): void }['bivarianceHack'];
+
 /**
  * A small state holder: holds the current state, emits new immutable states to its listeners,
- * skips a state equal by value to the current one, and ignores emissions once closed.
+ * skips a state equal by value to the current one once a first state went out, and ignores
+ * emissions once closed.
  */
 export class Cubit<S> {
   private current: S;
-  private readonly listeners = new Set<Listener<S>>();
+  private readonly listeners = new Set<StoredListener<S>>();
   private closed = false;
+  // The first emission always goes out, even when it equals the initial state.
+  private emitted = false;
 
   constructor(initial: S) {
     this.current = initial;
@@ -24,7 +31,8 @@ export class Cubit<S> {
   }
 
   protected emit(next: S): void {
-    if (this.closed || this.equals(this.current, next)) return;
+    if (this.closed || (this.emitted && this.equals(this.current, next))) return;
+    this.emitted = true;
     this.current = next;
     for (const listener of [...this.listeners]) listener(next);
   }

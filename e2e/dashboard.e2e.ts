@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+const GALLERY_ROUTE = '/photogallery_1644379669_773301f35c';
+
+/** A finger drag across the screen, through the browser's touch input. */
+async function dragFromLeftEdge(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y: 300 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(2) });
+  for (const x of [20, 60, 110, 170, 230, 280]) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('the dashboard shows the Velmora card with its picture, as wide as the grid and 2.5 times as high', async ({ page, problems }) => {
+  await openApp(page);
+  const card = page.getByRole('button', { name: 'Velmora', exact: true });
+  await expect(card).toBeVisible();
+  const box = await card.boundingBox();
+  expect(box).not.toBeNull();
+  expect(box?.width).toBeCloseTo(360, 0);
+  expect(box?.height).toBeCloseTo(900, 0);
+
+  const look = await card.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const url = /url\("(.+)"\)/.exec(style.backgroundImage)?.[1] ?? '';
+    return { url, size: style.backgroundSize, position: style.backgroundPosition };
+  });
+  expect(look.url).toContain('file_1644678081785.jpg');
+  expect(look.size).toBe('cover');
+  const picture = await page.request.get(look.url);
+  expect(picture.status()).toBe(200);
+  expect(picture.headers()['content-type']).toContain('image/');
+
+  const title = page.getByText('Velmora', { exact: true });
+  const titleStyle = await title.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { family: style.fontFamily, weight: style.fontWeight, size: style.fontSize, color: style.color };
+  });
+  expect(titleStyle).toEqual({ family: 'Lato, sans-serif', weight: '700', size: '20px', color: 'rgb(0, 0, 0)' });
+  // The bundled font file itself is there (it is served by the app, not by a font service).
+  expect(await page.evaluate(async () => (await document.fonts.load('700 20px Lato', 'Velmora')).length)).toBeGreaterThan(0);
+
+  const panel = page.locator('[data-label-panel]');
+  const panelBox = await panel.boundingBox();
+  expect(panelBox?.height).toBeGreaterThanOrEqual(67);
+  expect(await panel.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(241, 247, 245)');
+  // The label panel sits at the bottom of the card.
+  expect((panelBox?.y ?? 0) + (panelBox?.height ?? 0)).toBeCloseTo((box?.y ?? 0) + (box?.height ?? 0), 0);
+
+  await page.screenshot({ path: '/tmp/velmora-dashboard.png' });
+  expect(problems.errors).toEqual([]);
+});
+
+test('a drag from the left edge opens the drawer; its About item opens the about page without a navigation event', async ({
+  page,
+  problems,
+}) => {
+  const notices: string[] = [];
+  page.on('console', (message) => notices.push(message.text()));
+  await openApp(page);
+  await dragFromLeftEdge(page);
+
+  const drawer = page.getByLabel('Navigation menu');
+  await expect(drawer).toBeVisible();
+  for (const text of ['Wallpaper', 'Dashboard', 'About']) {
+    await expect(drawer.getByText(text, { exact: true })).toBeVisible();
+  }
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/velmora-drawer.png' });
+
+  await drawer.getByText('About', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'About', level: 1 })).toBeVisible();
+  await expect(drawer).toBeHidden();
+
+  // The web has no analytics SDK: its first call says so on the console. About is pushed directly, so no call.
+  const sdkNotice = 'Analytics SDK is not available on the web';
+  expect(notices).not.toContain(sdkNotice);
+
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Velmora', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Velmora', exact: true }).click();
+  await expect(page.locator(`[data-route="${GALLERY_ROUTE}"]`)).toBeVisible();
+  await expect.poll(() => notices.includes(sdkNotice)).toBe(true);
+  expect(problems.errors).toEqual([]);
+});
+
+test('the card opens the gallery route and the system back action returns to the dashboard', async ({ page, problems }) => {
+  await openApp(page);
+  await page.getByText('Velmora', { exact: true }).click();
+  const gallery = page.locator(`[data-route="${GALLERY_ROUTE}"]`);
+  await expect(gallery).toBeVisible();
+  await expect(gallery.getByRole('heading', { name: 'Velmora', level: 1 })).toBeVisible();
+
+  await page.goBack();
+  await expect(gallery).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Velmora', exact: true })).toBeVisible();
+  expect(problems.errors).toEqual([]);
+});

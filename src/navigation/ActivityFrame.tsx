@@ -1,0 +1,47 @@
+import { Box, Fade } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { ActivityConfig } from '../config/types';
+import { FrameAppBar } from './FrameAppBar';
+import { FrameShell } from './FrameShell';
+import { useFrameSearch } from './searchSlot';
+
+export { AppBarTitle, BackButton, ThemedAppBar, TOOLBAR_HEIGHT, appBarElevation } from './FrameAppBar';
+
+export interface ActivityFrameProps {
+  readonly activity: ActivityConfig;
+  readonly children: ReactNode;
+}
+
+/** The common page frame: theme, background, drawer, app bar with actions, banner area and bottom tab bar. */
+export function ActivityFrame({ activity, children }: ActivityFrameProps) {
+  return (
+    <FrameShell
+      activity={activity}
+      header={(openDrawer) => <FrameAppBar activity={activity} openDrawer={openDrawer} />}
+    >
+      <FrameBody>{children}</FrameBody>
+    </FrameShell>
+  );
+}
+
+const CROSS_FADE_MS = 300;
+
+/** The page body, cross-fading with the search results while a search shows them. */
+function FrameBody({ children }: { children: ReactNode }) {
+  const search = useFrameSearch();
+  const showingResults = search?.showingResults ?? false;
+  return (
+    <>
+      <Fade in={!showingResults} timeout={CROSS_FADE_MS} appear={false}>
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'auto' }}>
+          {children}
+        </Box>
+      </Fade>
+      {search !== null && (
+        <Fade in={showingResults} timeout={CROSS_FADE_MS} unmountOnExit>
+          <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}>{search.results}</Box>
+        </Fade>
+      )}
+    </>
+  );
+}

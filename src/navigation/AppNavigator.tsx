@@ -1,0 +1,238 @@
+import { Dialog } from '@mui/material';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import type { AppConfig } from '../config/types';
+import type { LifecyclePort } from '../platform/lifecycle/types';
+import { useAppConfig } from '../startup/appScope';
+import { HistorySync } from './historySync';
+import { NavigatorStore, type NavigatorSnapshot, type PageEntry } from './navigatorStore';
+import { NavigatorContext, type NavigatorHandle, type NavigatorObserver } from './navigatorTypes';
+import {
+  NavigatorOverlaysContext,
+  PageScopeContext,
+  type NavigatorOverlays,
+  type PageScope,
+} from './pageScope';
+import { animatePageIn, animatePageOut, runHeroTransition } from './pageTransitions';
+import type { RouteTable } from './routeTypes';
+
+export { usePageIsLive } from './pageScope';
+export type { RouteTable } from './routeTypes';
+
+export interface AppNavigatorProps {
+  readonly routes: RouteTable;
+  readonly initialRoute: string;
+  readonly observers?: readonly NavigatorObserver[];
+  readonly lifecycle: LifecyclePort;
+}
+
+/** The app's page stack: named routes, pages kept mounted while covered, dialogs above, the system back action. */
+export function AppNavigator({ routes, initialRoute, observers = [], lifecycle }: AppNavigatorProps) {
+  const config = useAppConfig();
+  const [store] = useState(() => {
+    const created = new NavigatorStore(observers, (route) => buildRoute(routes, route, config));
+    created.push({ name: initialRoute, build: () => buildRoute(routes, initialRoute, config) }, false);
+    return created;
+  });
+  useLayoutEffect(() => {
+    // Pages built later read the current route table and configuration.
+    store.setRouteResolver((route) => buildRoute(routes, route, config));
+  }, [store, routes, config]);
+
+  const handle = useMemo<NavigatorHandle>(
+    () => ({
+      pushNamed: (route) => store.pushNamed(route),
+      push: (page) => store.push(page),
+      pop: () => store.pop(),
+      canPop: () => store.canPop(),
+      addBackInterceptor: (interceptor) => store.addBackInterceptor(interceptor),
+      showDialog: (build, options) => store.showDialog(build, { dismissible: options?.dismissible ?? true }),
+    }),
+    [store],
+  );
+  const overlays = useMemo<NavigatorOverlays>(
+    () => ({ addOverlay: (close) => store.addOverlay(close) }),
+    [store],
+  );
+
+  const shown = useShownSnapshot(store);
+
+  useEffect(() => {
+    const history = new HistorySync(window, () => store.handleBack());
+    const stop = history.start();
+    const sync = () => history.setTarget(store.backDepth());
+    sync();
+    const unsubscribe = store.subscribe(sync);
+    return () => {
+      unsubscribe();
+      stop();
+    };
+  }, [store]);
+
+  useEffect(() => lifecycle.onBackButton(() => store.handleBack()), [lifecycle, store]);
+
+  return (
+    <NavigatorContext.Provider value={handle}>
+      <NavigatorOverlaysContext.Provider value={overlays}>
+        <PageStack snapshot={shown.snapshot} store={store} heroKeys={shown.heroKeys} />
+        {shown.snapshot.dialogs.map((dialog) => (
+          <Dialog
+            key={dialog.key}
+            open
+            onClose={() => {
+              if (dialog.dismissible) dialog.close(undefined);
+            }}
+          >
+            {dialog.node}
+          </Dialog>
+        ))}
+      </NavigatorOverlaysContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
+
+function buildRoute(routes: RouteTable, route: string, config: AppConfig): ReactNode {
+  const builder = routes.get(route);
+  if (builder === undefined) throw new Error(`No page is registered for the route "${route}".`);
+  return builder(config);
+}
+
+interface Shown {
+  readonly snapshot: NavigatorSnapshot;
+  /** Pages that arrived or left inside a view transition: they get no slide of their own. */
+  readonly heroKeys: ReadonlySet<number>;
+}
+
+/** The snapshot on screen; a change of top page from a page with hero elements is shown through a view transition. */
+function useShownSnapshot(store: NavigatorStore): Shown {
+  const [shown, setShown] = useState<Shown>(() => ({ snapshot: store.getSnapshot(), heroKeys: new Set() }));
+  useEffect(() => {
+    let current = store.getSnapshot();
+    const show = () => {
+      const next = store.getSnapshot();
+      const before = current.pages.at(-1)?.key;
+      const after = next.pages.at(-1)?.key;
+      current = next;
+      if (before !== undefined && after !== undefined && before !== after) {
+        const leaving = document.querySelector(`[data-page-key="${before}"]`);
+        const update = () =>
+          flushSync(() =>
+            setShown((old) => ({ snapshot: next, heroKeys: new Set([...old.heroKeys, before, after]) })),
+          );
+        if (runHeroTransition(leaving, update)) return;
+      }
+      setShown((old) => ({ snapshot: next, heroKeys: old.heroKeys }));
+    };
+    show();
+    return store.subscribe(show);
+  }, [store]);
+  return shown;
+}
+
+interface PageStackProps {
+  readonly snapshot: NavigatorSnapshot;
+  readonly store: NavigatorStore;
+  readonly heroKeys: ReadonlySet<number>;
+}
+
+function PageStack({ snapshot, store, heroKeys }: PageStackProps) {
+  const [arriving, setArriving] = useState<ReadonlySet<number>>(new Set());
+  const top = snapshot.pages.at(-1);
+  const below = snapshot.pages.at(-2);
+  // While the top page slides in, the page it covers stays drawn beneath it.
+  const belowVisible = top !== undefined && arriving.has(top.key);
+  return (
+    <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      {snapshot.pages.map((entry) => (
+        <PageLayer
+          key={entry.key}
+          entry={entry}
+          store={store}
+          visible={entry === top || (belowVisible && entry === below)}
+          leaving={false}
+          animate={entry.animateIn && !heroKeys.has(entry.key)}
+          onArrival={(arrived) =>
+            setArriving((old) => {
+              const next = new Set(old);
+              if (arrived) next.delete(entry.key);
+              else next.add(entry.key);
+              return next;
+            })
+          }
+        />
+      ))}
+      {snapshot.exiting.map((entry) => (
+        <PageLayer
+          key={entry.key}
+          entry={entry}
+          store={store}
+          visible
+          leaving
+          animate={!heroKeys.has(entry.key)}
+          onArrival={() => undefined}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface PageLayerProps {
+  readonly entry: PageEntry;
+  readonly store: NavigatorStore;
+  readonly visible: boolean;
+  readonly leaving: boolean;
+  readonly animate: boolean;
+  /** false when the slide-in starts, true when it is over. */
+  readonly onArrival: (arrived: boolean) => void;
+}
+
+function PageLayer({ entry, store, visible, leaving, animate, onArrival }: PageLayerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const scope = useMemo<PageScope>(
+    () => ({
+      key: entry.key,
+      isLive: () => store.isLive(entry.key),
+      isFirst: store.getSnapshot().pages[0]?.key === entry.key,
+    }),
+    [entry.key, store],
+  );
+  const animateRef = useRef(animate);
+  const onArrivalRef = useRef(onArrival);
+  useLayoutEffect(() => {
+    onArrivalRef.current = onArrival;
+  });
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null || !animateRef.current) return;
+    onArrivalRef.current(false);
+    return animatePageIn(element, () => onArrivalRef.current(true));
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!leaving || element === null) return;
+    if (animate) animatePageOut(element, () => store.finishExit(entry.key));
+    else store.finishExit(entry.key);
+  }, [leaving, animate, store, entry.key]);
+
+  return (
+    <div
+      ref={ref}
+      data-page-key={entry.key}
+      data-route={entry.name}
+      aria-hidden={visible && !leaving ? undefined : true}
+      inert={!visible || leaving}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        // A covered page keeps its state and scroll position but is neither drawn nor reachable.
+        contentVisibility: visible ? 'visible' : 'hidden',
+        pointerEvents: leaving ? 'none' : undefined,
+      }}
+    >
+      <PageScopeContext.Provider value={scope}>{entry.node}</PageScopeContext.Provider>
+    </div>
+  );
+}

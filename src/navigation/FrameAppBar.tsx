@@ -1,0 +1,205 @@
+import { AppBar, Box, IconButton, Menu, MenuItem, Toolbar, Tooltip, Typography } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import type { ActivityConfig, AppBarActionConfig } from '../config/types';
+import { ABOUT_ROUTE } from '../config/appConfig';
+import { alphaOf } from '../theme/colors';
+import { AppIcon, FRAME_GLYPHS } from '../theme/icons';
+import { useVelmoraTheme } from '../theme/useVelmoraTheme';
+import { frameActions, layoutActions } from './appBarActions';
+import { useNavigator } from './navigatorTypes';
+import { usePageCanPop } from './pageScope';
+import { useFrameSearch } from './searchSlot';
+
+export const TOOLBAR_HEIGHT = 56;
+const ACTION_ICON_SIZE = 24;
+
+/** The app bar's elevation: the default for an opaque background, none for a translucent one. */
+export function appBarElevation(background: number): number {
+  return alphaOf(background) === 0xff ? 4 : 0;
+}
+
+/** The automatic back button of a page, also used by the pages that draw their own bar. */
+export function BackButton({ onClick }: { onClick?: () => void }) {
+  const navigator = useNavigator();
+  return (
+    <Tooltip title="Back">
+      <IconButton
+        aria-label="Back"
+        color="inherit"
+        edge="start"
+        onClick={onClick ?? (() => navigator.pop())}
+        sx={{ p: '8px' }}
+      >
+        <AppIcon icon={FRAME_GLYPHS.back} size={ACTION_ICON_SIZE} color="currentColor" />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The app bar's title in the theme's title style ("Lato" 700 20). */
+export function AppBarTitle({ children }: { children: ReactNode }) {
+  const { appBar } = useVelmoraTheme();
+  return (
+    <Typography component="h1" noWrap sx={{ ...appBar.titleStyle, flex: 1, ml: '16px' }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** The bar of the current theme: its background, elevation rule, toolbar height 56 below the status bar. */
+export function ThemedAppBar({ children, overlay }: { children: ReactNode; overlay?: ReactNode }) {
+  const { appBar } = useVelmoraTheme();
+  return (
+    <AppBar
+      position="relative"
+      elevation={appBarElevation(appBar.background)}
+      sx={{ color: appBar.foreground, flexShrink: 0 }}
+    >
+      <Box sx={{ pt: 'env(safe-area-inset-top, 0px)', position: 'relative' }}>
+        <Toolbar
+          disableGutters
+          sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: '4px' }}
+        >
+          {children}
+        </Toolbar>
+        {overlay}
+      </Box>
+    </AppBar>
+  );
+}
+
+interface FrameAppBarProps {
+  readonly activity: ActivityConfig;
+  readonly openDrawer: (() => void) | undefined;
+}
+
+export function FrameAppBar({ activity, openDrawer }: FrameAppBarProps) {
+  const canPop = usePageCanPop();
+  const search = useFrameSearch();
+  const { buttons, overflow } = layoutActions(frameActions(activity));
+  return (
+    <ThemedAppBar overlay={search?.field}>
+      <LeadingControl style={activity.navigationStyle} canPop={canPop} openDrawer={openDrawer} />
+      <AppBarTitle>{activity.title}</AppBarTitle>
+      {buttons.map((action, index) => (
+        <ActionButton key={`${action.kind}-${index}`} action={action} />
+      ))}
+      {overflow.length > 0 && <OverflowMenu actions={overflow} />}
+    </ThemedAppBar>
+  );
+}
+
+function LeadingControl({
+  style,
+  canPop,
+  openDrawer,
+}: {
+  style: string;
+  canPop: boolean;
+  openDrawer: (() => void) | undefined;
+}) {
+  if (style === 'none') return null;
+  if (style === 'drawer') {
+    if (openDrawer === undefined) return null;
+    return (
+      <Tooltip title="Open navigation menu">
+        <IconButton
+          aria-label="Open navigation menu"
+          color="inherit"
+          edge="start"
+          onClick={openDrawer}
+          sx={{ p: '8px' }}
+        >
+          <AppIcon icon={FRAME_GLYPHS.menu} size={ACTION_ICON_SIZE} color="currentColor" />
+        </IconButton>
+      </Tooltip>
+    );
+  }
+  return canPop ? <BackButton /> : null;
+}
+
+interface ActionLook {
+  readonly icon: typeof FRAME_GLYPHS.about | typeof FRAME_GLYPHS.search;
+  readonly tooltip: string | undefined;
+  readonly menuText: string;
+}
+
+const ACTION_LOOKS: Record<AppBarActionConfig['kind'], ActionLook> = {
+  AboutAction: { icon: FRAME_GLYPHS.about, tooltip: undefined, menuText: 'About' },
+  SearchAction: { icon: FRAME_GLYPHS.search, tooltip: 'Search', menuText: 'Search' },
+};
+
+/** The action's operation, or undefined when the page offers nothing to run it with. */
+function useActionOperation(action: AppBarActionConfig): (() => void) | undefined {
+  const navigator = useNavigator();
+  const search = useFrameSearch();
+  switch (action.kind) {
+    case 'AboutAction':
+      return () => navigator.pushNamed(ABOUT_ROUTE);
+    case 'SearchAction':
+      return search?.open;
+  }
+}
+
+function ActionButton({ action }: { action: AppBarActionConfig }) {
+  const look = ACTION_LOOKS[action.kind];
+  const operation = useActionOperation(action);
+  const button = (
+    <IconButton
+      aria-label={look.tooltip ?? look.menuText}
+      color="inherit"
+      disabled={operation === undefined}
+      onClick={operation}
+      sx={{ p: '8px' }}
+    >
+      <AppIcon icon={look.icon} size={ACTION_ICON_SIZE} color="currentColor" />
+    </IconButton>
+  );
+  return look.tooltip === undefined ? button : <Tooltip title={look.tooltip}>{button}</Tooltip>;
+}
+
+function OverflowMenu({ actions }: { actions: readonly AppBarActionConfig[] }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <Tooltip title="Show menu">
+        <IconButton
+          aria-label="Show menu"
+          color="inherit"
+          onClick={(event) => setAnchor(event.currentTarget)}
+          sx={{ p: '8px' }}
+        >
+          <AppIcon icon={FRAME_GLYPHS.overflow} size={ACTION_ICON_SIZE} color="currentColor" />
+        </IconButton>
+      </Tooltip>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{ paper: { sx: { mt: '50px' } } }}
+      >
+        {actions.map((action, index) => (
+          <OverflowItem key={`${action.kind}-${index}`} action={action} onChosen={() => setAnchor(null)} />
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+function OverflowItem({ action, onChosen }: { action: AppBarActionConfig; onChosen: () => void }) {
+  const operation = useActionOperation(action);
+  return (
+    <MenuItem
+      sx={{ minHeight: 48 }}
+      disabled={operation === undefined}
+      onClick={() => {
+        onChosen();
+        operation?.();
+      }}
+    >
+      {ACTION_LOOKS[action.kind].menuText}
+    </MenuItem>
+  );
+}

@@ -1,0 +1,80 @@
+import { Box } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { BannerArea } from '../ads/BannerArea';
+import type { ActivityConfig } from '../config/types';
+import { useAppConfig, usePlatform } from '../startup/appScope';
+import { maybeShowRatePrompt } from '../startup/ratePrompt';
+import { argb, themeFor } from '../theme/themes';
+import { useVelmoraTheme } from '../theme/useVelmoraTheme';
+import { AppDrawer } from './AppDrawer';
+import { BottomTabBar } from './BottomTabBar';
+import { EdgeSwipeZone } from './EdgeSwipeZone';
+import { useNavigator } from './navigatorTypes';
+
+export interface FrameShellProps {
+  readonly activity: ActivityConfig;
+  /** Renders the top of the page (the app bar) with a way to open the drawer, when the page has one. */
+  readonly header?: (openDrawer: (() => void) | undefined) => ReactNode;
+  readonly children: ReactNode;
+}
+
+/** What every activity page shares: its theme, background, drawer, banner area and bottom tab bar. */
+export function FrameShell({ activity, header, children }: FrameShellProps) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+
+  // After every frame of the page, as the rate prompt expects; it decides itself whether to show.
+  useEffect(() => {
+    maybeShowRatePrompt(navigator);
+  });
+
+  return (
+    <ThemeProvider theme={themeFor(activity.theme ?? config.theme)}>
+      <FrameLayout activity={activity} header={header}>
+        {children}
+      </FrameLayout>
+    </ThemeProvider>
+  );
+}
+
+function FrameLayout({ activity, header, children }: FrameShellProps) {
+  const config = useAppConfig();
+  const assets = usePlatform().assets;
+  const { colors } = useVelmoraTheme();
+  const hasDrawer = activity.navigationStyle === 'drawer';
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const background = activity.backgroundImage;
+
+  return (
+    <Box
+      data-activity-frame={activity.kind}
+      sx={{
+        height: '100%',
+        position: 'relative',
+        bgcolor: argb(colors.pageBackground),
+        backgroundImage: background === undefined ? 'none' : `url("${assets.url(background)}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      }}
+    >
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'transparent' }}>
+        {header?.(hasDrawer ? openDrawer : undefined)}
+        <Box
+          component="main"
+          sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
+        >
+          {children}
+        </Box>
+        <Box sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom, 0px)' }}>
+          <BannerArea activity={activity} />
+          <BottomTabBar activity={activity} />
+        </Box>
+      </Box>
+      {hasDrawer && <EdgeSwipeZone onOpen={openDrawer} />}
+      {hasDrawer && <AppDrawer drawer={config.drawer} open={drawerOpen} onOpenChange={setDrawerOpen} />}
+    </Box>
+  );
+}

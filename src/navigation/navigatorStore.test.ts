@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { NavigatorStore } from './navigatorStore';
+import type { NavigatorObserverEvent } from './navigatorTypes';
+
+function storeWith(...routes: string[]) {
+  const events: NavigatorObserverEvent[] = [];
+  const store = new NavigatorStore([(event) => events.push(event)], (route) => route);
+  const [first, ...rest] = routes;
+  store.push({ name: first, build: () => first }, false);
+  for (const route of rest) store.pushNamed(route);
+  const names = () => store.getSnapshot().pages.map((page) => page.name);
+  return { store, events, names };
+}
+
+describe('NavigatorStore', () => {
+  it('the same route pushed twice gives two live pages; pop removes only the top one', () => {
+    const { store, events, names } = storeWith('/home', '/gallery', '/gallery');
+    const [, first, second] = store.getSnapshot().pages;
+    store.pop();
+    expect(names()).toEqual(['/home', '/gallery']);
+    expect(store.isLive(first!.key)).toBe(true);
+    expect(store.isLive(second!.key)).toBe(false);
+    expect(events.at(-1)).toEqual({ action: 'pop', page: '/gallery', previous: '/gallery' });
+    expect(events[1]).toEqual({ action: 'push', page: '/gallery', previous: '/home' });
+  });
+
+  it('the back action closes a dialog, then an overlay, then asks interceptors, then pops; on the first page it declines', async () => {
+    const { store, names } = storeWith('/home', '/gallery');
+    let intercepting = true;
+    store.addBackInterceptor(() => intercepting);
+    let overlayOpen = true;
+    store.addOverlay(() => (overlayOpen = false));
+    const dialog = store.showDialog<string>(() => 'dialog', { dismissible: true });
+
+    expect(store.handleBack()).toBe(true);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(overlayOpen).toBe(true);
+
+    expect(store.handleBack()).toBe(true);
+    expect(overlayOpen).toBe(false);
+
+    expect(store.handleBack()).toBe(true);
+    expect(names()).toEqual(['/home', '/gallery']);
+
+    intercepting = false;
+    expect(store.handleBack()).toBe(true);
+    expect(names()).toEqual(['/home']);
+    expect(store.handleBack()).toBe(false);
+  });
+
+  it('a dialog that may not be dismissed survives the back action; it closes with its own value', async () => {
+    const { store } = storeWith('/home', '/gallery');
+    let close: ((value?: number) => void) | undefined;
+    const answer = store.showDialog<number>(
+      (done) => {
+        close = done;
+        return 'progress';
+      },
+      { dismissible: false },
+    );
+    expect(store.handleBack()).toBe(true);
+    expect(store.getSnapshot().dialogs).toHaveLength(1);
+    close?.(7);
+    await expect(answer).resolves.toBe(7);
+    expect(store.getSnapshot().dialogs).toHaveLength(0);
+  });
+
+  it('counts the back actions it can take, so browser history can hold one entry each', () => {
+    const { store } = storeWith('/home', '/gallery');
+    const removeOverlay = store.addOverlay(() => undefined);
+    void store.showDialog(() => 'dialog', { dismissible: true });
+    expect(store.backDepth()).toBe(3);
+    removeOverlay();
+    expect(store.backDepth()).toBe(2);
+  });
+});

@@ -1,0 +1,197 @@
+import type { ReactNode } from 'react';
+import type { NavigatorObserver, PageSpec } from './navigatorTypes';
+
+export interface PageEntry {
+  readonly key: number;
+  readonly name: string | undefined;
+  readonly node: ReactNode;
+  /** False for the initial page, which appears without a transition. */
+  readonly animateIn: boolean;
+}
+
+export interface DialogEntry {
+  readonly key: number;
+  readonly node: ReactNode;
+  readonly dismissible: boolean;
+  readonly close: (value?: unknown) => void;
+}
+
+export interface NavigatorSnapshot {
+  /** The stack, bottom first. */
+  readonly pages: readonly PageEntry[];
+  /** Popped pages still playing their exit transition, oldest first. */
+  readonly exiting: readonly PageEntry[];
+  readonly dialogs: readonly DialogEntry[];
+}
+
+interface Closer {
+  readonly close: () => void;
+}
+
+/**
+ * The page stack, its dialogs and the closable overlays (the drawer) above it, with the rules of the
+ * back action. Changes are synchronous, so a pop followed by a push in the same step sees the new stack.
+ */
+export class NavigatorStore {
+  private snapshot: NavigatorSnapshot = { pages: [], exiting: [], dialogs: [] };
+  private readonly listeners = new Set<() => void>();
+  private readonly interceptors: (() => boolean)[] = [];
+  private readonly overlays: Closer[] = [];
+  private nextKey = 1;
+
+  constructor(
+    private readonly observers: readonly NavigatorObserver[],
+    private resolveRoute: (route: string) => ReactNode,
+  ) {}
+
+  /** Builds the pages of route names from now on (the route table is rebuilt with the app shell). */
+  setRouteResolver(resolveRoute: (route: string) => ReactNode): void {
+    this.resolveRoute = resolveRoute;
+  }
+
+  pushNamed(route: string): PageEntry {
+    return this.push({ name: route, build: () => this.resolveRoute(route) });
+  }
+
+  getSnapshot = (): NavigatorSnapshot => this.snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** How many back actions the stack can take before the platform's default applies. */
+  backDepth(): number {
+    return this.snapshot.pages.length - 1 + this.snapshot.dialogs.length + this.overlays.length;
+  }
+
+  push(spec: PageSpec, animateIn = true): PageEntry {
+    const entry: PageEntry = { key: this.nextKey++, name: spec.name, node: spec.build(), animateIn };
+    const previous = this.top();
+    this.update({ ...this.snapshot, pages: [...this.snapshot.pages, entry] });
+    this.notify({ action: 'push', page: entry.name, previous: previous?.name });
+    return entry;
+  }
+
+  canPop(): boolean {
+    return this.snapshot.pages.length > 1;
+  }
+
+  /** Closes the top dialog, else the top overlay, else pops the top page; on the last page it does nothing. */
+  pop(): void {
+    const dialog = this.snapshot.dialogs.at(-1);
+    if (dialog !== undefined) {
+      dialog.close(undefined);
+      return;
+    }
+    const overlay = this.overlays.pop();
+    if (overlay !== undefined) {
+      overlay.close();
+      this.emit();
+      return;
+    }
+    this.popPage();
+  }
+
+  /** The system back action. False means nothing here took it, so the platform's default applies. */
+  handleBack(): boolean {
+    const dialog = this.snapshot.dialogs.at(-1);
+    if (dialog !== undefined) {
+      // A dialog that may not be dismissed still swallows the back action rather than letting the page go.
+      if (dialog.dismissible) dialog.close(undefined);
+      return true;
+    }
+    if (this.overlays.length > 0) {
+      this.pop();
+      return true;
+    }
+    for (const interceptor of [...this.interceptors].reverse()) {
+      if (interceptor()) return true;
+    }
+    if (!this.canPop()) return false;
+    this.popPage();
+    return true;
+  }
+
+  isLive(key: number): boolean {
+    return this.snapshot.pages.some((page) => page.key === key);
+  }
+
+  finishExit(key: number): void {
+    if (!this.snapshot.exiting.some((page) => page.key === key)) return;
+    this.update({ ...this.snapshot, exiting: this.snapshot.exiting.filter((page) => page.key !== key) });
+  }
+
+  addBackInterceptor(interceptor: () => boolean): () => void {
+    this.interceptors.push(interceptor);
+    return () => {
+      const index = this.interceptors.lastIndexOf(interceptor);
+      if (index >= 0) this.interceptors.splice(index, 1);
+    };
+  }
+
+  /** An overlay (the open drawer) that `pop` and the back action close before any page. */
+  addOverlay(close: () => void): () => void {
+    const closer: Closer = { close };
+    this.overlays.push(closer);
+    this.emit();
+    return () => {
+      const index = this.overlays.indexOf(closer);
+      if (index < 0) return;
+      this.overlays.splice(index, 1);
+      this.emit();
+    };
+  }
+
+  showDialog<T>(
+    build: (close: (value?: T) => void) => ReactNode,
+    { dismissible }: { dismissible: boolean },
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const key = this.nextKey++;
+      let open = true;
+      const close = (value?: T) => {
+        if (!open) return;
+        open = false;
+        this.update({
+          ...this.snapshot,
+          dialogs: this.snapshot.dialogs.filter((dialog) => dialog.key !== key),
+        });
+        resolve(value);
+      };
+      const entry: DialogEntry = {
+        key,
+        node: build(close),
+        dismissible,
+        close: close as (value?: unknown) => void,
+      };
+      this.update({ ...this.snapshot, dialogs: [...this.snapshot.dialogs, entry] });
+    });
+  }
+
+  private popPage(): void {
+    if (!this.canPop()) return;
+    const pages = this.snapshot.pages.slice(0, -1);
+    const popped = this.snapshot.pages.at(-1);
+    if (popped === undefined) return;
+    this.update({ ...this.snapshot, pages, exiting: [...this.snapshot.exiting, popped] });
+    this.notify({ action: 'pop', page: popped.name, previous: pages.at(-1)?.name });
+  }
+
+  private top(): PageEntry | undefined {
+    return this.snapshot.pages.at(-1);
+  }
+
+  private notify(event: Parameters<NavigatorObserver>[0]): void {
+    for (const observer of this.observers) observer(event);
+  }
+
+  private update(next: NavigatorSnapshot): void {
+    this.snapshot = next;
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

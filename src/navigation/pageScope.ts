@@ -1,0 +1,35 @@
+import { createContext, useContext } from 'react';
+
+export interface PageScope {
+  readonly key: number;
+  /** Whether the page is still on the stack (false once it has been popped). */
+  readonly isLive: () => boolean;
+  /** The page the app started with: nothing below it to go back to. */
+  readonly isFirst: boolean;
+}
+
+export const PageScopeContext = createContext<PageScope | null>(null);
+
+const alwaysLive = () => true;
+
+/** A page asks this before acting on a late result, to drop it once the page is gone. */
+export function usePageIsLive(): () => boolean {
+  return useContext(PageScopeContext)?.isLive ?? alwaysLive;
+}
+
+/** Whether this page has a page below it (an automatic back button shows only then). */
+export function usePageCanPop(): boolean {
+  const scope = useContext(PageScopeContext);
+  return scope !== null && !scope.isFirst;
+}
+
+export interface NavigatorOverlays {
+  /** Registers an open overlay (the drawer) that pop and the back action close first; returns its removal. */
+  addOverlay(close: () => void): () => void;
+}
+
+export const NavigatorOverlaysContext = createContext<NavigatorOverlays | null>(null);
+
+export function useNavigatorOverlays(): NavigatorOverlays | null {
+  return useContext(NavigatorOverlaysContext);
+}

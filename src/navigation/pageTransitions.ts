@@ -1,0 +1,60 @@
+const EASING = 'cubic-bezier(0.2, 0, 0, 1)';
+const DURATION_MS = 280;
+
+function prefersReducedMotion(): boolean {
+  return (
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+function canAnimate(element: HTMLElement): boolean {
+  return typeof element.animate === 'function' && !prefersReducedMotion();
+}
+
+/** Slides a pushed page in from the end edge; `done` runs when it has arrived (at once without animations). */
+export function animatePageIn(element: HTMLElement, done: () => void): () => void {
+  if (!canAnimate(element)) {
+    done();
+    return () => undefined;
+  }
+  const animation = element.animate(
+    [
+      { transform: 'translateX(35%)', opacity: 0 },
+      { transform: 'none', opacity: 1 },
+    ],
+    { duration: DURATION_MS, easing: EASING },
+  );
+  animation.onfinish = done;
+  animation.oncancel = done;
+  return () => animation.cancel();
+}
+
+export function animatePageOut(element: HTMLElement, done: () => void): void {
+  if (!canAnimate(element)) {
+    done();
+    return;
+  }
+  const animation = element.animate(
+    [
+      { transform: 'none', opacity: 1 },
+      { transform: 'translateX(35%)', opacity: 0 },
+    ],
+    { duration: DURATION_MS, easing: EASING, fill: 'forwards' },
+  );
+  animation.onfinish = done;
+  animation.oncancel = done;
+}
+
+/**
+ * Runs `update` inside a view transition when the leaving page has shared ("hero") elements and the
+ * browser can morph them; answers whether it did.
+ */
+export function runHeroTransition(leavingPage: Element | null, update: () => void): boolean {
+  if (!('startViewTransition' in document) || prefersReducedMotion()) return false;
+  if (leavingPage === null || leavingPage.querySelector('[data-hero]') === null) return false;
+  const transition = document.startViewTransition(update);
+  // A transition the browser skips (e.g. two elements with one name) must not become an uncaught error.
+  transition.ready.catch(() => undefined);
+  transition.finished.catch(() => undefined);
+  return true;
+}

@@ -1,0 +1,76 @@
+import { Box } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { DashboardActivity } from '../../config/types';
+import { FrameShell } from '../../navigation/FrameShell';
+import { useAppConfig } from '../../startup/appScope';
+import { DashboardCard } from './DashboardCard';
+import { dashboardTiles, placeTiles } from './dashboardTiles';
+
+/** The start screen: a scrolling grid of cards, no app bar; the drawer opens by a drag from the start edge. */
+export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
+  const config = useAppConfig();
+  const tiles = dashboardTiles(config, activity);
+  const placements = placeTiles(tiles, activity.columns);
+  const rows = placements.reduce((most, place) => Math.max(most, place.row + place.rowSpan), 0);
+  const cell = `(100cqw / ${activity.columns})`;
+
+  return (
+    <FrameShell activity={activity}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', containerType: 'inline-size' }}>
+        <Box
+          data-dashboard-grid
+          sx={{
+            position: 'relative',
+            display: 'grid',
+            gridTemplateColumns: `repeat(${activity.columns}, 1fr)`,
+            gridAutoRows: `calc${cell}`,
+            gap: 0,
+            minHeight: `calc(${rows} * ${cell})`,
+          }}
+        >
+          {tiles.map((tile, index) => {
+            const place = placements[index];
+            if (place === undefined) return null;
+            return (
+              <Box
+                key={index}
+                sx={{
+                  gridColumn: `${place.column + 1} / span ${place.columnSpan}`,
+                  gridRow: `${place.row + 1} / span ${place.rowSpan}`,
+                  minWidth: 0,
+                }}
+              >
+                <WhenNearView>
+                  <DashboardCard tile={tile} />
+                </WhenNearView>
+              </Box>
+            );
+          })}
+        </Box>
+      </Box>
+    </FrameShell>
+  );
+}
+
+/** Builds its content once it comes near the viewport (at once where the browser cannot tell). */
+function WhenNearView({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const element = ref.current;
+    if (near || element === null) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: '200px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [near]);
+  return (
+    <div ref={ref} style={{ height: '100%' }}>
+      {near ? children : null}
+    </div>
+  );
+}

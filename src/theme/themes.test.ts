@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { argb } from './colors';
+import { deriveColors, velmoraColorScheme } from './colorScheme';
+import { TEXT_ROLES } from './textRoles';
+import { appTheme, dashboardTheme, galleryTheme, themeFor } from './themes';
+
+describe('themes', () => {
+  it.each([
+    ['app', appTheme(), 0xff040404, '1px solid #000000'],
+    ['dashboard', dashboardTheme(), 0xff040404, '1px solid #000000'],
+    ['gallery', galleryTheme(), 0xff000000, 'none'],
+  ] as const)('%s: thirteen Roboto 300 roles in white, its app bar and input border', (_name, theme, bar, border) => {
+    for (const [role, size] of TEXT_ROLES) {
+      expect(theme.typography[role]).toMatchObject({ fontSize: `${size}px`, fontWeight: 300, color: '#ffffff' });
+      expect(String(theme.typography[role].fontFamily)).toMatch(/^"Roboto"/);
+    }
+    expect(theme.velmora.textColors).toEqual({ text: '#ffffff', primary: '#ffffff', accent: '#ffffff' });
+    expect(theme.velmora.appBar.background).toBe(bar);
+    expect(theme.velmora.appBar.titleStyle).toMatchObject({ fontWeight: 700, fontSize: '20px', color: '#ffffff' });
+    expect(theme.velmora.inputBorder).toBe(border);
+    expect(theme.palette.background.default).toBe('#000000');
+    expect(theme.palette.primary.main).toBe('#fff9f9');
+  });
+
+  it('themes are created once and shared', () => {
+    expect(themeFor('gallery')).toBe(galleryTheme());
+    expect(themeFor('app')).toBe(appTheme());
+  });
+
+  it('a dark scheme would take the surface as primary surface and draw elevation overlays', () => {
+    const light = deriveColors(velmoraColorScheme);
+    const dark = deriveColors({ ...velmoraColorScheme, brightness: 'dark' });
+    expect([light.primarySurface, light.drawElevationOverlays]).toEqual([0xfffff9f9, false]);
+    expect([dark.primarySurface, dark.drawElevationOverlays]).toEqual([0xffffffff, true]);
+    expect(argb(light.divider)).toBe('rgba(255, 255, 255, 0.122)');
+  });
+});
