@@ -1,0 +1,120 @@
+import { test, type Browser, type Page } from '@playwright/test';
+import { pictureAssetPath, thumbnailPath } from '../src/gallery/catalogue';
+import { benchPort } from './playwright.bench.config';
+
+/**
+ * Opening the gallery: from the tap on the dashboard card until the first two rows of tiles are
+ * painted (their four thumbnails loaded and decoded, and a frame drawn after that), beside the time
+ * the same browser takes to fetch and decode those four thumbnails alone in a blank page.
+ * Every sample runs in a fresh browser context, so neither side finds the pictures in a cache.
+ *
+ *   npx vite build && npx playwright test -c bench/playwright.bench.config.ts
+ */
+
+const samples = 7;
+const baseURL = `http://127.0.0.1:${benchPort}`;
+const firstRowsThumbnails = [1, 2, 3, 4].map((n) => `${baseURL}/${thumbnailPath(pictureAssetPath(n))}`);
+
+declare global {
+  interface Window {
+    benchTapAt?: number;
+    benchPaintedAt?: number;
+  }
+}
+
+async function freshPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 360, height: 640 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  // Nothing leaves the machine: outside requests get the analytics service's empty answer.
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
+  return page;
+}
+
+async function tapToFirstRows(browser: Browser): Promise<number> {
+  const page = await freshPage(browser);
+  await page.goto('/');
+  const card = page.getByRole('button', { name: 'Velmora', exact: true });
+  await card.waitFor();
+  await page.evaluate(() => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const firstImages = () =>
+      [0, 1, 2, 3].map((i) => document.querySelector<HTMLImageElement>(`[data-hero="${i}"] img`));
+    const watch = async () => {
+      for (;;) {
+        const images = firstImages().filter((image) => image !== null);
+        if (images.length === 4 && images.every((image) => image.complete && image.naturalWidth > 0)) {
+          await Promise.all(images.map((image) => image.decode()));
+          await frame();
+          await frame();
+          window.benchPaintedAt = performance.now();
+          return;
+        }
+        await frame();
+      }
+    };
+    const onTap = () => {
+      window.benchTapAt ??= performance.now();
+      void watch();
+    };
+    window.addEventListener('touchstart', onTap, { capture: true, once: true });
+  });
+  await card.tap();
+  await page.waitForFunction(() => window.benchPaintedAt !== undefined, undefined, { timeout: 30_000 });
+  const elapsed = await page.evaluate(() => (window.benchPaintedAt ?? NaN) - (window.benchTapAt ?? NaN));
+  await page.context().close();
+  return elapsed;
+}
+
+async function thumbnailsAlone(browser: Browser): Promise<number> {
+  const page = await freshPage(browser);
+  await page.goto('about:blank');
+  const elapsed = await page.evaluate(async (urls) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const start = performance.now();
+    await Promise.all(
+      urls.map((url) => {
+        const image = new Image();
+        image.src = url;
+        return image.decode();
+      }),
+    );
+    await frame();
+    await frame();
+    return performance.now() - start;
+  }, firstRowsThumbnails);
+  await page.context().close();
+  return elapsed;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? NaN)
+    : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
+}
+
+const format = (values: readonly number[]) =>
+  `median ${median(values).toFixed(1)} ms (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)}, n=${values.length})`;
+
+test('gallery open: tap to first two rows painted, beside the thumbnails alone', async ({ browser }) => {
+  const app: number[] = [];
+  const alone: number[] = [];
+  // A first round of each warms the server and the browser process; it is not counted.
+  await tapToFirstRows(browser);
+  await thumbnailsAlone(browser);
+  for (let i = 0; i < samples; i++) {
+    app.push(await tapToFirstRows(browser));
+    alone.push(await thumbnailsAlone(browser));
+  }
+  console.log(`tap on the dashboard card → first two rows painted: ${format(app)}`);
+  console.log(`fetch + decode of the same 4 thumbnails in a blank page: ${format(alone)}`);
+});

@@ -1,0 +1,26 @@
+import { defineConfig } from '@playwright/test';
+import base from '../playwright.config';
+
+export const benchPort = 4183;
+
+/**
+ * Benchmarks: the browser tests' device, one worker, never part of the test run. They serve the
+ * build on a port of their own (beside any preview a test run keeps open, hence --bypass-lock).
+ */
+export default defineConfig({
+  ...base,
+  testDir: '.',
+  testMatch: '**/*.bench.ts',
+  fullyParallel: false,
+  workers: 1,
+  timeout: 180_000,
+  reporter: [['list']],
+  use: { ...base.use, baseURL: `http://127.0.0.1:${benchPort}` },
+  webServer: {
+    command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${benchPort} --strictPort --bypass-lock`,
+    cwd: '..',
+    url: `http://127.0.0.1:${benchPort}`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});

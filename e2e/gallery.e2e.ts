@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+const galleryCard = (page: Page) => page.getByRole('button', { name: 'Velmora', exact: true });
+const grid = (page: Page) => page.getByTestId('gallery-grid');
+const tiles = (page: Page) => grid(page).locator('[data-hero]');
+
+async function openGallery(page: Page): Promise<void> {
+  await openApp(page);
+  await galleryCard(page).tap();
+  await expect(tiles(page)).toHaveCount(82);
+}
+
+interface TileBox {
+  readonly hero: string;
+  readonly label: string;
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  readonly src: string;
+}
+
+function tileBoxes(page: Page): Promise<TileBox[]> {
+  return tiles(page).evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      return {
+        hero: element.getAttribute('data-hero') ?? '',
+        label: element.getAttribute('aria-label') ?? '',
+        left: box.left,
+        top: box.top,
+        width: box.width,
+        height: box.height,
+        src: element.querySelector('img')?.getAttribute('src') ?? '',
+      };
+    }),
+  );
+}
+
+/** A finger drag through Chromium's touch input, from (x, fromY) down to (x, toY). */
+async function dragDown(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the dashboard card opens 41 rows of square tiles, picture 1 left and picture 2 right', async ({
+  page,
+  problems,
+}) => {
+  await openGallery(page);
+  const boxes = await tileBoxes(page);
+
+  expect(boxes.map((box) => box.hero)).toEqual(Array.from({ length: 82 }, (_, i) => String(i)));
+  expect(boxes.map((box) => box.label)).toEqual(Array.from({ length: 82 }, (_, i) => `Velmora (${i + 1})`));
+  const rows = [...new Set(boxes.map((box) => Math.round(box.top)))];
+  expect(rows).toHaveLength(41);
+  for (const box of boxes) expect(Math.abs(box.width - box.height)).toBeLessThan(1);
+
+  const [first, second, third] = boxes;
+  if (first === undefined || second === undefined || third === undefined) throw new Error('tiles missing');
+  expect(Math.round(first.top)).toBe(Math.round(second.top));
+  expect(second.left - (first.left + first.width)).toBeCloseTo(4, 0);
+  expect(third.top - (first.top + first.height)).toBeCloseTo(4, 0);
+  // The catalogue's first two pictures, by their packaged file names.
+  expect(first.src).toMatch(/\/thumbnails\/file_1644678161960\.webp$/);
+  expect(second.src).toMatch(/\/thumbnails\/file_1644678161683\.webp$/);
+
+  // The first rows' thumbnails arrive and show.
+  const firstImages = tiles(page).locator('img');
+  for (let i = 0; i < 4; i++) {
+    await expect(firstImages.nth(i)).toHaveJSProperty('complete', true);
+    await expect(firstImages.nth(i)).toHaveCSS('opacity', '1');
+  }
+  expect(await firstImages.nth(0).evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(
+    0,
+  );
+
+  await page.screenshot({ path: 'test-results/gallery-grid.png' });
+  expect(problems.errors).toEqual([]);
+});
+
+test('pull-to-refresh from the top shows the spinner until the refresh ends, then the same pictures', async ({
+  page,
+  problems,
+}) => {
+  await page.clock.install();
+  await openGallery(page);
+  const before = await tileBoxes(page);
+  const box = await grid(page).boundingBox();
+  if (box === null) throw new Error('no grid');
+
+  // Timers stand still: the refresh cannot finish until the clock goes on.
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await dragDown(page, box.x + box.width / 2, box.y + 20, box.y + 20 + box.height * 0.45);
+  const indicator = page.getByTestId('refresh-indicator');
+  await expect(indicator).toHaveAttribute('data-phase', 'refreshing');
+  await expect(indicator.getByRole('progressbar')).toBeVisible();
+  const indicatorBox = await indicator.boundingBox();
+  expect(indicatorBox === null ? NaN : indicatorBox.y - box.y).toBeCloseTo(40, 0);
+  await page.screenshot({ path: 'test-results/gallery-refreshing.png' });
+
+  await page.clock.resume();
+  await expect(indicator).toHaveAttribute('data-phase', 'idle');
+  expect((await tileBoxes(page)).map((tile) => tile.src)).toEqual(before.map((tile) => tile.src));
+  expect(problems.errors).toEqual([]);
+});
+
+test('a pull that starts with the grid scrolled down does not refresh', async ({ page }) => {
+  await openGallery(page);
+  await grid(page).evaluate((element) => element.scrollTo({ top: 600 }));
+  const box = await grid(page).boundingBox();
+  if (box === null) throw new Error('no grid');
+  await dragDown(page, box.x + box.width / 2, box.y + 20, box.y + 20 + box.height * 0.45);
+  await expect(page.getByTestId('refresh-indicator')).toHaveAttribute('data-phase', 'idle');
+  expect(await grid(page).evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+});
+
+test('the back button returns to the dashboard', async ({ page, problems }) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(galleryCard(page)).toBeVisible();
+  await expect(grid(page)).toHaveCount(0);
+  expect(problems.errors).toEqual([]);
+});
+
+test('a tile opens the viewer page at its picture', async ({ page, problems }) => {
+  await openGallery(page);
+  await tiles(page).nth(2).tap();
+  await expect(page.getByRole('heading', { name: 'Velmora (3)' })).toBeVisible();
+  expect(problems.errors).toEqual([]);
+});
+
+test('tiles whose thumbnails cannot be fetched show the error icon', async ({ page }) => {
+  await page.route('**/thumbnails/**', (route) => route.abort('connectionrefused'));
+  await openGallery(page);
+  const firstRows = tiles(page).filter({ has: page.locator('[data-glyph="e237"]') });
+  await expect(firstRows.first()).toBeVisible();
+  for (let i = 0; i < 4; i++) {
+    await expect(tiles(page).nth(i).locator('[data-glyph="e237"]')).toBeVisible();
+    await expect(tiles(page).nth(i).locator('img')).toHaveCount(0);
+  }
+  await page.screenshot({ path: 'test-results/gallery-broken.png' });
+});

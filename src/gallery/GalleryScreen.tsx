@@ -1,0 +1,71 @@
+import { Box } from '@mui/material';
+import { useCallback, useEffect, useRef } from 'react';
+import { buildSettings } from '../config/buildSettings';
+import type { PhotoGalleryActivity } from '../config/types';
+import { ActivityFrame } from '../navigation/ActivityFrame';
+import { usePlatform } from '../startup/appScope';
+import { useCubitReaction, useCubitState, useOwnedCubit } from '../ui/useCubit';
+import { useSnackBar } from '../ui/snackBarTypes';
+import { CatalogueContentSource } from './catalogue';
+import { GalleryBody } from './GalleryBody';
+import { GalleryCubit } from './GalleryCubit';
+import { useScreenMetrics } from './useScreenMetrics';
+
+const connectionRestoredMs = 20000;
+
+/** The gallery activity's screen: its pictures as a grid inside the common frame. */
+export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
+  const { connectivity } = usePlatform();
+  const snackBar = useSnackBar();
+  const cubit = useOwnedCubit(
+    () =>
+      new GalleryCubit(new CatalogueContentSource(activity.catalogue), {
+        connectivity,
+        checkHost: buildSettings.connectivityCheckHost,
+      }),
+  );
+  const state = useCubitState(cubit);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const metrics = useScreenMetrics();
+
+  // Loads on first display and again whenever the screen's metrics change, as a rebuild would.
+  useEffect(() => {
+    void cubit.load();
+  }, [cubit, metrics]);
+
+  useCubitReaction(cubit, (next) => {
+    if (next.kind === 'GalleryRefreshing') scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
+    if (next.kind === 'GalleryConnectionRestored') {
+      snackBar.show({
+        message: 'Network connection restored',
+        tone: 'success',
+        durationMs: connectionRestoredMs,
+        action: { label: 'REFRESH', onPress: () => void cubit.refresh() },
+      });
+    }
+  });
+
+  const onRetry = useCallback(() => void cubit.load(), [cubit]);
+  const onRefresh = useCallback(() => cubit.refresh(), [cubit]);
+  const onEndReached = useCallback(() => {
+    console.debug('onPaginationTriggered');
+    void cubit.loadNextPage();
+  }, [cubit]);
+
+  return (
+    <ActivityFrame activity={activity}>
+      <Box sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <GalleryBody
+            activity={activity}
+            state={state}
+            scrollRef={scrollRef}
+            onRetry={onRetry}
+            onRefresh={onRefresh}
+            onEndReached={onEndReached}
+          />
+        </Box>
+      </Box>
+    </ActivityFrame>
+  );
+}

@@ -1,0 +1,125 @@
+import { Box, ButtonBase, useTheme } from '@mui/material';
+import { useCallback, useState, type SyntheticEvent } from 'react';
+import type { PhotoGalleryActivity } from '../config/types';
+import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
+import { useNavigator } from '../navigation/navigatorTypes';
+import { usePlatform } from '../startup/appScope';
+import { AppIcon } from '../theme/icons';
+import type { GridTileStyle, PictureItem } from './catalogue';
+import { ProgressIndicator } from './ProgressIndicator';
+import { viewerPage } from './viewerPage';
+
+export interface GalleryTileProps {
+  readonly tileStyle: GridTileStyle;
+  readonly pictures: readonly PictureItem[];
+  readonly index: number;
+  readonly activity: PhotoGalleryActivity;
+  readonly flags: readonly [boolean, boolean];
+}
+
+type ImageStatus = 'loading' | 'loaded' | 'failed';
+
+const brokenImageIcon = { font: 'MaterialIcons', codePoint: 0xe237 } as const;
+
+/**
+ * One square cell: the picture's thumbnail covering the square, a progress indicator while it
+ * loads, the broken-image icon when it fails. The style `imageOnly` draws no caption.
+ */
+export function GalleryTile({ pictures, index, activity, flags }: GalleryTileProps) {
+  const theme = useTheme();
+  const { assets } = usePlatform();
+  const navigator = useNavigator();
+  const [status, setStatus] = useState<ImageStatus>('loading');
+  const [indicatorGone, setIndicatorGone] = useState(false);
+  const picture = pictures[index];
+
+  // An image already in the cache may have finished before React attached its listeners.
+  const checkCached = useCallback((image: HTMLImageElement | null) => {
+    if (image?.complete === true && image.naturalWidth > 0) setStatus('loaded');
+  }, []);
+
+  if (picture === undefined) return null;
+
+  const open = () => {
+    // A navigation failure belongs to the global handler, so the promise is left to it.
+    void NavigationDispatcher.instance.runNavigation(activity, () =>
+      navigator.push(viewerPage({ pictures, initialIndex: index, activity, flags })),
+    );
+  };
+
+  return (
+    <ButtonBase
+      focusRipple
+      aria-label={picture.title}
+      data-hero={String(index)}
+      onClick={open}
+      sx={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        aspectRatio: '1 / 1',
+        overflow: 'hidden',
+        // Off-screen rows skip layout and paint; the square keeps their size known.
+        contentVisibility: 'auto',
+      }}
+    >
+      {status !== 'failed' && (
+        <Box
+          component="img"
+          ref={checkCached}
+          src={assets.thumbnailUrl(picture.image)}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+            opacity: status === 'loaded' ? 1 : 0,
+            transition: 'opacity 500ms ease-in',
+          }}
+        />
+      )}
+      {!indicatorGone && status !== 'failed' && (
+        <Box
+          data-testid="tile-progress"
+          onTransitionEnd={(event: SyntheticEvent) =>
+            event.target === event.currentTarget && setIndicatorGone(true)
+          }
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            opacity: status === 'loaded' ? 0 : 1,
+            transition: 'opacity 1000ms ease-out',
+            pointerEvents: 'none',
+          }}
+        >
+          <ProgressIndicator size={36} strokeWidth={4} />
+        </Box>
+      )}
+      {status === 'failed' && (
+        <Box
+          data-testid="tile-error"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AppIcon icon={brokenImageIcon} color={theme.palette.error.main} />
+        </Box>
+      )}
+    </ButtonBase>
+  );
+}

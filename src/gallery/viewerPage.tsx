@@ -1,0 +1,33 @@
+import { Box } from '@mui/material';
+import { lazy, Suspense } from 'react';
+import type { PhotoGalleryActivity } from '../config/types';
+import type { PageSpec } from '../navigation/navigatorTypes';
+import type { PictureItem } from './catalogue';
+
+// Its own chunk: the grid opens without loading the viewer's pager, zoom and wallpaper code.
+const PictureViewerScreen = lazy(() =>
+  import('./viewer/PictureViewerScreen').then((module) => ({ default: module.PictureViewerScreen })),
+);
+
+export interface ViewerPageArgs {
+  readonly pictures: readonly PictureItem[];
+  readonly initialIndex: number;
+  readonly activity: PhotoGalleryActivity;
+  readonly flags: readonly [boolean, boolean];
+}
+
+/** The page a tile pushes: the viewer for the grid's pictures, opened at the tapped one. */
+export function viewerPage({ pictures, initialIndex, activity, flags }: ViewerPageArgs): PageSpec {
+  return {
+    build: () => (
+      <Suspense fallback={<Box sx={{ position: 'absolute', inset: 0, backgroundColor: '#000' }} />}>
+        <PictureViewerScreen
+          pictures={pictures}
+          initialIndex={initialIndex}
+          activity={activity}
+          flags={flags}
+        />
+      </Suspense>
+    ),
+  };
+}
