@@ -1,0 +1,25 @@
+// swift-tools-version: 5.9
+import PackageDescription
+
+let package = Package(
+    name: "VelmoraAnalyticsSdk",
+    platforms: [.iOS(.v15)],
+    products: [
+        .library(name: "VelmoraAnalyticsSdk", targets: ["AnalyticsSdkPlugin"])
+    ],
+    dependencies: [
+        .package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", from: "8.0.0"),
+        .package(url: "https://github.com/flurry/FlurrySwiftPackage.git", from: "12.0.0")
+    ],
+    targets: [
+        .target(
+            name: "AnalyticsSdkPlugin",
+            dependencies: [
+                .product(name: "Capacitor", package: "capacitor-swift-pm"),
+                .product(name: "Cordova", package: "capacitor-swift-pm"),
+                .product(name: "FlurryAnalytics", package: "FlurrySwiftPackage")
+            ],
+            path: "ios/Sources/AnalyticsSdkPlugin"
+        )
+    ]
+)

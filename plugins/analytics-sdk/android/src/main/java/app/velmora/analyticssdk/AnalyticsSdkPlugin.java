@@ -1,0 +1,73 @@
+package app.velmora.analyticssdk;
+
+import com.flurry.android.FlurryAgent;
+import com.flurry.android.FlurryEventRecordStatus;
+import com.getcapacitor.JSArray;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import java.util.LinkedHashMap;
+import java.util.Map;
+import org.json.JSONException;
+import org.json.JSONObject;
+
+/** Starts the analytics agent with the app's options and logs events with their parameters in order. */
+@CapacitorPlugin(name = "AnalyticsSdk")
+public class AnalyticsSdkPlugin extends Plugin {
+
+    private boolean started = false;
+
+    @PluginMethod
+    public void start(PluginCall call) {
+        String apiKey = call.getString("apiKey");
+        if (apiKey == null || apiKey.isEmpty()) {
+            call.reject("No API key was given.");
+            return;
+        }
+        if (started) {
+            call.reject("The analytics SDK is already started.");
+            return;
+        }
+        FlurryAgent.Builder builder = new FlurryAgent.Builder();
+        Boolean reportLocation = call.getBoolean("reportLocation");
+        if (reportLocation != null) builder.withReportLocation(reportLocation);
+        Boolean background = call.getBoolean("includeBackgroundSessionsInMetrics");
+        if (background != null) builder.withIncludeBackgroundSessionsInMetrics(background);
+        Boolean optOut = call.getBoolean("dataSaleOptOut");
+        if (optOut != null) builder.withDataSaleOptOut(optOut);
+        // The agent reads the version name when its session starts.
+        String versionName = call.getString("versionName");
+        if (versionName != null) FlurryAgent.setVersionName(versionName);
+        builder.build(getContext().getApplicationContext(), apiKey);
+        String userId = call.getString("userId");
+        if (userId != null) FlurryAgent.setUserId(userId);
+        started = true;
+        call.resolve();
+    }
+
+    @PluginMethod
+    public void logEvent(PluginCall call) {
+        String name = call.getString("name");
+        if (name == null) {
+            call.reject("No event name was given.");
+            return;
+        }
+        Map<String, String> parameters = new LinkedHashMap<>();
+        JSArray pairs = call.getArray("parameters", new JSArray());
+        try {
+            for (int i = 0; i < pairs.length(); i++) {
+                JSONObject pair = pairs.getJSONObject(i);
+                parameters.put(pair.getString("key"), pair.getString("value"));
+            }
+        } catch (JSONException e) {
+            call.reject("Malformed event parameters.", e);
+            return;
+        }
+        FlurryEventRecordStatus status = FlurryAgent.logEvent(name, parameters);
+        JSObject answer = new JSObject();
+        answer.put("status", status == null ? "unknown" : status.name());
+        call.resolve(answer);
+    }
+}

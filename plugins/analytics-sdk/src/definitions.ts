@@ -1,0 +1,27 @@
+/** What the session starts with; an option left out keeps the SDK's own default. */
+export interface AnalyticsSdkStartOptions {
+  readonly apiKey: string;
+  readonly reportLocation?: boolean;
+  readonly includeBackgroundSessionsInMetrics?: boolean;
+  readonly dataSaleOptOut?: boolean;
+  readonly userId?: string;
+  readonly versionName?: string;
+}
+
+/** Event parameters travel as pairs: a JSON object across the bridge would not keep their order. */
+export interface AnalyticsEventParameter {
+  readonly key: string;
+  readonly value: string;
+}
+
+export interface AnalyticsEventOptions {
+  readonly name: string;
+  readonly parameters: readonly AnalyticsEventParameter[];
+}
+
+export interface AnalyticsSdkPlugin {
+  /** Starts the SDK's session once; the SDK takes its options only before it starts. */
+  start(options: AnalyticsSdkStartOptions): Promise<void>;
+  /** Answers the SDK's record status as text (for example "kFlurryEventRecorded"). */
+  logEvent(options: AnalyticsEventOptions): Promise<{ status: string }>;
+}

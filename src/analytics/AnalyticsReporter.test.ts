@@ -1,0 +1,354 @@
+// @vitest-environment node
+import { createHmac } from 'node:crypto';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AnalyticsSettings } from '../config/types';
+import type { LifecyclePort, LifecycleState } from '../platform/lifecycle/types';
+import { AnalyticsReporter, PING_PERIOD_MS } from './AnalyticsReporter';
+import {
+  HttpsTestServer,
+  makeCertificate,
+  NodeHttpsPort,
+  unusedPort,
+  type ScriptedAnswer,
+} from './testing/httpsTestServer';
+
+const APP_ID = 'c0ffee00-1234-4abc-8def-0123456789ab';
+const SIGNING_KEY = '0a1b2c3d';
+const START = Date.UTC(2024, 4, 1, 12, 0, 0);
+
+class TestLifecycle implements LifecyclePort {
+  private listener: ((state: LifecycleState) => void) | undefined;
+  onStateChange(listener: (state: LifecycleState) => void) {
+    this.listener = listener;
+    return () => (this.listener = undefined);
+  }
+  onBackButton() {
+    return () => undefined;
+  }
+  closeApp() {
+    return Promise.resolve(false);
+  }
+  emit(state: LifecycleState): void {
+    this.listener?.(state);
+  }
+}
+
+let tls: { key: string; cert: string };
+let server: HttpsTestServer;
+let baseUrl: string;
+
+beforeAll(async () => {
+  tls = makeCertificate();
+  server = new HttpsTestServer(tls);
+  baseUrl = await server.listen();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: START });
+  server.requests.length = 0;
+  server.holdAnswers = false;
+});
+afterEach(() => {
+  AnalyticsReporter.instance.close();
+  vi.useRealTimers();
+});
+
+function start(options: { base?: string; key?: string; random?: () => number } = {}) {
+  const http = new NodeHttpsPort(tls.cert);
+  const lifecycle = new TestLifecycle();
+  const intervals: number[] = [];
+  const printed: string[] = [];
+  const settings: AnalyticsSettings = {
+    baseUrl: options.base ?? baseUrl,
+    appId: APP_ID,
+    signingKey: options.key ?? SIGNING_KEY,
+    enabled: true,
+  };
+  const reporter = AnalyticsReporter.create({ setInterval: (ms) => intervals.push(ms) }, settings, {
+    http,
+    lifecycle,
+    print: (line) => printed.push(line),
+    random: options.random,
+  });
+  const splash: number[] = [];
+  reporter.splashDelays.listen((value) => splash.push(value));
+  return { reporter, http, lifecycle, intervals, printed, splash };
+}
+
+/** Waits until no request is in flight and everything it set off has run. */
+async function settle(http: NodeHttpsPort): Promise<void> {
+  const macrotask = () => new Promise((resolve) => setImmediate(resolve));
+  while (http.busy) await macrotask();
+  await macrotask();
+}
+
+function query(url: string | undefined): [string, string][] {
+  return [...new URL(url ?? 'https://none').searchParams];
+}
+
+function flags(url: string | undefined): string {
+  const params = new URLSearchParams(new URL(url ?? 'https://none').search);
+  return `l=${params.get('l')} f=${params.get('f')}`;
+}
+
+const json = (body: string): ScriptedAnswer => ({ body, contentType: 'application/json' });
+
+describe('ping cycle', () => {
+  it('sends the launch ping over https with its parameters in order, then arms the next one for 30 minutes', async () => {
+    const { http, printed } = start({ base: baseUrl.replace('https:', 'http:') });
+    await settle(http);
+
+    const url = new URL(http.urls[0] ?? '');
+    expect(`${url.protocol}//${url.host}${url.pathname}`).toBe(`${baseUrl}/v3/ping/`);
+    expect(query(http.urls[0])).toEqual([
+      ['_v', '3'],
+      ['a', APP_ID],
+      ['l', '1'],
+      ['f', '0'],
+      ['_cb', String(START)],
+    ]);
+    expect(printed[0]).toBe(`Ping url -> ${http.urls[0]}`);
+    expect(server.requests).toHaveLength(1);
+
+    vi.advanceTimersByTime(PING_PERIOD_MS - 1);
+    expect(http.urls).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    await settle(http);
+    expect(flags(http.urls[1])).toBe('l=0 f=0');
+    expect(query(http.urls[1]).at(-1)).toEqual(['_cb', String(START + PING_PERIOD_MS)]);
+  });
+
+  // "café" and a C1 control in true ISO-8859-1 (browsers decode that label as windows-1252, where 0x85 is "…").
+  const latin1Body = Uint8Array.from([
+    ...Buffer.from('{"note":"caf', 'latin1'),
+    0xe9,
+    0x85,
+    ...Buffer.from('","isEnabled":false}', 'latin1'),
+  ]);
+  const utf16Body = new Uint8Array(Buffer.from('{"interstitialDelay":45000}', 'utf16le'));
+
+  it.each<{
+    name: string;
+    answer: ScriptedAnswer | 'no server';
+    adsEnabled: boolean;
+    intervals: number[];
+    splash: number[];
+    printed: RegExp;
+  }>([
+    {
+      name: 'an empty object',
+      answer: json('{}'),
+      adsEnabled: true,
+      intervals: [],
+      splash: [],
+      printed: /^\{\}$/,
+    },
+    {
+      name: 'an interstitial delay',
+      answer: json('{"interstitialDelay":60000}'),
+      adsEnabled: true,
+      intervals: [60000],
+      splash: [],
+      printed: /"interstitialDelay":60000/,
+    },
+    {
+      name: 'a one-value splash range',
+      answer: json('{"splashDelayMin":3,"splashDelayMax":3}'),
+      adsEnabled: true,
+      intervals: [],
+      splash: [3],
+      printed: /"splashDelayMin":3/,
+    },
+    {
+      name: 'an empty splash range after two good keys',
+      answer: json('{"isEnabled":false,"interstitialDelay":60000,"splashDelayMin":5,"splashDelayMax":2}'),
+      adsEnabled: false,
+      intervals: [60000],
+      splash: [],
+      printed: /^RangeError: .*min 5 is greater than max 2/,
+    },
+    {
+      name: 'a value of the wrong type',
+      answer: json('{"isEnabled":"no","interstitialDelay":60000}'),
+      adsEnabled: true,
+      intervals: [],
+      splash: [],
+      printed: /^TypeError: "isEnabled" is not a boolean/,
+    },
+    {
+      name: 'a body that is not JSON',
+      answer: { body: '<html>busy</html>', contentType: 'text/html', status: 503 },
+      adsEnabled: true,
+      intervals: [],
+      splash: [],
+      printed: /^SyntaxError: /,
+    },
+    {
+      name: 'an answer that is no object',
+      answer: json('[false]'),
+      adsEnabled: true,
+      intervals: [],
+      splash: [],
+      printed: /^TypeError: The ping answer is not a JSON object/,
+    },
+    {
+      name: 'a body in the charset its Content-Type names',
+      answer: { body: utf16Body, contentType: 'application/json; charset=UTF-16LE' },
+      adsEnabled: true,
+      intervals: [45000],
+      splash: [],
+      printed: /"interstitialDelay":45000/,
+    },
+    {
+      name: 'a body without a charset (read as ISO-8859-1)',
+      answer: { body: latin1Body, contentType: 'application/json' },
+      adsEnabled: false,
+      intervals: [],
+      splash: [],
+      printed: /"note":"café\u0085"/,
+    },
+    {
+      name: 'no server at all',
+      answer: 'no server',
+      adsEnabled: true,
+      intervals: [],
+      splash: [],
+      printed: /ECONNREFUSED/,
+    },
+  ])('applies $name as far as it is valid, prints it, and still pings again', async (row) => {
+    const base = row.answer === 'no server' ? `https://127.0.0.1:${await unusedPort()}` : baseUrl;
+    if (row.answer !== 'no server') server.answerWith(row.answer);
+    const { reporter, http, intervals, printed, splash } = start({ base, random: () => 0.5 });
+    await settle(http);
+
+    expect({ adsEnabled: reporter.adsEnabled, intervals, splash }).toEqual({
+      adsEnabled: row.adsEnabled,
+      intervals: row.intervals,
+      splash: row.splash,
+    });
+    expect(printed[0]).toMatch(/^Ping url -> /);
+    expect(printed.at(-1)).toMatch(row.printed);
+
+    vi.advanceTimersByTime(PING_PERIOD_MS);
+    await settle(http);
+    expect(http.urls).toHaveLength(2);
+    expect(flags(http.urls[1])).toBe('l=0 f=0');
+  });
+
+  it('keeps interstitials off until an answer switches them on again', async () => {
+    server.answerWith(json('{"isEnabled":false}'), json('{}'), json('{"isEnabled":true}'));
+    const { reporter, http } = start();
+    const seen: boolean[] = [];
+    for (let cycle = 0; cycle < 3; cycle += 1) {
+      if (cycle > 0) vi.advanceTimersByTime(PING_PERIOD_MS);
+      await settle(http);
+      seen.push(reporter.adsEnabled);
+    }
+    expect(seen).toEqual([false, false, true]);
+  });
+
+  it.each([
+    [0, 2],
+    [0.999, 7],
+  ])(
+    'draws the splash delay uniformly from min to max, both included (random %d gives %d)',
+    async (draw, delay) => {
+      server.answerWith(json('{"splashDelayMin":2,"splashDelayMax":7}'));
+      const { http, splash } = start({ random: () => draw });
+      await settle(http);
+      expect(splash).toEqual([delay]);
+    },
+  );
+});
+
+describe('lifecycle', () => {
+  it('pings with f=1 on a resume after a pause, and the chain from before the pause never fires', async () => {
+    const { http, lifecycle } = start();
+    await settle(http);
+    vi.advanceTimersByTime(10 * 60 * 1000);
+
+    lifecycle.emit('paused');
+    expect(vi.getTimerCount()).toBe(0);
+    lifecycle.emit('resumed');
+    await settle(http);
+    expect(http.urls.map(flags)).toEqual(['l=1 f=0', 'l=0 f=1']);
+
+    vi.advanceTimersByTime(PING_PERIOD_MS - 1);
+    expect(http.urls).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    await settle(http);
+    expect(http.urls.map(flags)).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0']);
+  });
+
+  it('keeps a single chain when the app resumes from inactive without a pause', async () => {
+    const { http, lifecycle } = start();
+    await settle(http);
+    lifecycle.emit('inactive');
+    lifecycle.emit('resumed');
+    await settle(http);
+    expect(vi.getTimerCount()).toBe(1);
+
+    vi.advanceTimersByTime(PING_PERIOD_MS);
+    await settle(http);
+    expect(http.urls.map(flags)).toEqual(['l=1 f=0', 'l=0 f=0', 'l=0 f=0']);
+  });
+
+  it('arms nothing when a ping answers while the app is in the background', async () => {
+    server.holdAnswers = true;
+    const { http, lifecycle, printed } = start();
+    await vi.waitUntil(() => server.requests.length === 1);
+    lifecycle.emit('paused');
+    server.release();
+    await settle(http);
+    expect(printed.at(-1)).toBe('{}');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('impression event', () => {
+  const expectedSignature = (time: string) =>
+    createHmac('sha1', Buffer.from(SIGNING_KEY, 'utf8'))
+      .update(`${APP_ID}:${time}:admob:i`, 'utf8')
+      .digest('base64url')
+      .toLowerCase();
+
+  it('sends the signed event with its parameters in order and never prints the key', async () => {
+    const { reporter, http, printed } = start();
+    await settle(http);
+    reporter.adsEnabled = false;
+    vi.setSystemTime(START + 1234);
+
+    await reporter.reportAdImpression();
+
+    const url = http.urls[1];
+    expect(new URL(url ?? '').pathname).toBe('/v3/event/');
+    const time = String(START + 1234);
+    expect(query(url)).toEqual([
+      ['_v', '3'],
+      ['a', APP_ID],
+      ['n', 'admob'],
+      ['e', 'i'],
+      ['t', time],
+      ['_s', expectedSignature(time)],
+    ]);
+    expect(new URLSearchParams(new URL(url ?? '').search).get('_s')).toMatch(/^[a-z0-9_-]{27}$/);
+    expect(printed).toContain(`Report url -> ${url}`);
+    expect(server.requests.at(-1)).toMatch(/^\/v3\/event\/\?/);
+    expect(printed.join('\n')).not.toContain(SIGNING_KEY);
+  });
+
+  it.each([
+    ['no signing key', '', false, /No signing key/],
+    ['no server', SIGNING_KEY, true, /ECONNREFUSED/],
+  ])('prints the failure and nothing else happens with %s', async (_name, key, serverGone, line) => {
+    const base = serverGone ? `https://127.0.0.1:${await unusedPort()}` : baseUrl;
+    const { reporter, http, printed } = start({ key, base });
+    await settle(http);
+    const before = http.urls.length;
+
+    await expect(reporter.reportAdImpression()).resolves.toBeUndefined();
+    expect(printed.at(-1)).toMatch(line);
+    expect(http.urls.length - before).toBe(key === '' ? 0 : 1);
+  });
+});

@@ -1,0 +1,40 @@
+import type { CrashReportOptions, CrashReportScope, CrashReportingPort, NavigationAction } from './types';
+
+export interface RecordedCapture {
+  readonly error: unknown;
+  readonly stack: string | undefined;
+}
+
+export interface RecordedNavigation {
+  readonly action: NavigationAction;
+  readonly from: string | undefined;
+  readonly to: string | undefined;
+}
+
+/** Test fake: records what the app hands the SDK; `failCaptures` makes captures reject. */
+export class MemoryCrashReporting implements CrashReportingPort {
+  readonly inits: CrashReportOptions[] = [];
+  readonly scopes: CrashReportScope[] = [];
+  readonly captures: RecordedCapture[] = [];
+  readonly navigations: RecordedNavigation[] = [];
+  failCaptures = false;
+
+  init(options: CrashReportOptions, appRunner: () => void): Promise<void> {
+    this.inits.push(options);
+    appRunner();
+    return Promise.resolve();
+  }
+
+  setScope(scope: CrashReportScope): void {
+    this.scopes.push(scope);
+  }
+
+  captureException(error: unknown, stack: string | undefined): Promise<void> {
+    this.captures.push({ error, stack });
+    return this.failCaptures ? Promise.reject(new Error('capture failed')) : Promise.resolve();
+  }
+
+  recordNavigation(action: NavigationAction, from: string | undefined, to: string | undefined): void {
+    this.navigations.push({ action, from, to });
+  }
+}
