@@ -1,0 +1,90 @@
+import { readFile } from 'node:fs/promises';
+import type { Download, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openPicture, viewerTitle } from './viewerSteps';
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const WEB_SUCCESS = "Wallpaper saved: set it from your device's settings";
+
+async function openCropScreen(page: Page, n: number): Promise<void> {
+  await openPicture(page, n);
+  await page.getByRole('button', { name: /SET AS WALLPAPER/ }).click();
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+  await expect(page.getByTestId('crop-frame')).toBeVisible();
+}
+
+function croppedFileExists(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const tmp = await root.getDirectoryHandle('tmp');
+      await tmp.getFileHandle('cropped_image.jpg');
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/** Width and height from a PNG's header chunk. */
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+test.describe('set as wallpaper on the web', () => {
+  test('the crop frame has the proportions of the screen', async ({ page }) => {
+    await openCropScreen(page, 9);
+    await page.screenshot({ path: 'test-results/crop-screen.png' });
+    const frame = await page.getByTestId('crop-frame').boundingBox();
+    expect(frame).not.toBeNull();
+    expect((frame?.width ?? 0) / (frame?.height ?? 1)).toBeCloseTo(0.5625, 2);
+  });
+
+  for (const { row, resize } of [
+    { row: 'Home screen', resize: false },
+    { row: 'Both', resize: true },
+  ]) {
+    test(`"${row}" saves one PNG of the screen proportions and says so truthfully`, async ({
+      page,
+      problems,
+    }) => {
+      await openCropScreen(page, 5);
+      if (resize) {
+        const handle = await page.getByTestId('crop-handle').boundingBox();
+        if (handle === null) throw new Error('No crop handle');
+        const from = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        await page.mouse.move(from.x - 60, from.y - 90, { steps: 8 });
+        await page.mouse.up();
+      }
+      const downloads: Download[] = [];
+      page.on('download', (download) => downloads.push(download));
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+      await expect(dialog).toBeVisible();
+      await page.screenshot({ path: 'test-results/wallpaper-dialog.png' });
+      await dialog.getByRole('button', { name: row }).click();
+      await expect(page.getByText(WEB_SUCCESS)).toBeVisible();
+      await expect(page.getByText('Wallpaper set', { exact: true })).toHaveCount(0);
+      expect(downloads).toHaveLength(1);
+      const [saved] = downloads;
+      if (saved === undefined) throw new Error('Nothing was saved');
+      const bytes = await readFile(await saved.path());
+      expect([...bytes.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
+      const { width, height } = pngSize(bytes);
+      expect(Math.abs(width - height * 0.5625)).toBeLessThanOrEqual(1);
+      expect(height).toBeGreaterThan(resize ? 400 : 1800);
+      await expect(viewerTitle(page)).toHaveText('Velmora (5)');
+      expect(problems.errors).toEqual([]);
+    });
+  }
+
+  test('the close button returns to the same picture and writes no file', async ({ page }) => {
+    await openCropScreen(page, 14);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(viewerTitle(page)).toHaveText('Velmora (14)');
+    await expect(page.locator('img[data-hero="13"]')).toBeInViewport({ ratio: 0.99 });
+    expect(await croppedFileExists(page)).toBe(false);
+  });
+});

@@ -1,0 +1,74 @@
+package app.velmora.wallpaper;
+
+import android.app.WallpaperManager;
+import android.content.Context;
+import android.net.Uri;
+import android.os.Build;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import java.io.File;
+import java.io.FileInputStream;
+import java.io.IOException;
+import java.io.InputStream;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
+
+/** Sets the home or lock screen wallpaper from a picture the app wrote into its own cache directory. */
+@CapacitorPlugin(name = "Wallpaper")
+public class WallpaperPlugin extends Plugin {
+
+    static final String SET = "Wallpaper set";
+    static final String ERROR = "There was an error.";
+
+    // Decoding and applying a full-size picture takes long enough to freeze the UI thread.
+    private final ExecutorService worker = Executors.newSingleThreadExecutor();
+
+    @PluginMethod
+    public void setFromFile(PluginCall call) {
+        String path = call.getString("path");
+        Integer location = call.getInt("location");
+        worker.execute(() -> {
+            JSObject answer = new JSObject();
+            answer.put("result", apply(path, location));
+            call.resolve(answer);
+        });
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        worker.shutdown();
+    }
+
+    private String apply(String path, Integer location) {
+        if (path == null || location == null || (location != 1 && location != 2)) return ERROR;
+        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.N) return ERROR;
+        Context context = getContext();
+        WallpaperManager manager = WallpaperManager.getInstance(context);
+        if (!manager.isWallpaperSupported() || !manager.isSetWallpaperAllowed()) return ERROR;
+        File file = fileInCache(context, path);
+        if (file == null) return ERROR;
+        int which = location == 1 ? WallpaperManager.FLAG_SYSTEM : WallpaperManager.FLAG_LOCK;
+        try (InputStream in = new FileInputStream(file)) {
+            manager.setStream(in, null, true, which);
+            return SET;
+        } catch (IOException | SecurityException | IllegalArgumentException e) {
+            return ERROR;
+        }
+    }
+
+    /** The file named by `path`, or null unless it is a regular file inside the cache directory. */
+    static File fileInCache(Context context, String path) {
+        String plain = path.startsWith("file:") ? Uri.parse(path).getPath() : path;
+        if (plain == null) return null;
+        try {
+            String cache = context.getCacheDir().getCanonicalPath() + File.separator;
+            File file = new File(plain).getCanonicalFile();
+            return file.getPath().startsWith(cache) && file.isFile() ? file : null;
+        } catch (IOException e) {
+            return null;
+        }
+    }
+}

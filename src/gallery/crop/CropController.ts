@@ -1,0 +1,53 @@
+import type { Rect } from './cropMath';
+import { cropInWorker, type CropRunner } from './cropInWorker';
+
+export interface CropSource {
+  readonly bytes: Uint8Array;
+  /** The frame in pixels of the picture, or undefined while the picture is still decoding. */
+  frame(): Rect | undefined;
+}
+
+export interface CropDelivery {
+  cropped(png: Uint8Array): void;
+  failed(error: unknown): void;
+}
+
+/**
+ * The handle through which the crop button asks the crop view for its crop. It lives with the viewer, not
+ * with the crop screen, so the result is delivered even after the crop screen has been taken down.
+ */
+export class CropController {
+  private source: CropSource | undefined;
+
+  constructor(
+    private readonly delivery: CropDelivery,
+    private readonly run: CropRunner = cropInWorker,
+  ) {}
+
+  /** The crop view registers what a crop would cut; the returned function unregisters it. */
+  attach(source: CropSource): () => void {
+    this.source = source;
+    return () => {
+      if (this.source === source) this.source = undefined;
+    };
+  }
+
+  /** Whether a crop can be asked for now (a crop view is there and its picture has been decoded). */
+  get ready(): boolean {
+    return this.source?.frame() !== undefined;
+  }
+
+  /** Takes the frame at once, then crops away from the UI thread and delivers the PNG bytes. */
+  crop(): void {
+    const source = this.source;
+    const rect = source?.frame();
+    if (source === undefined || rect === undefined) {
+      this.delivery.failed(new Error('No picture to crop'));
+      return;
+    }
+    this.run(source.bytes, rect).then(
+      (png) => this.delivery.cropped(png),
+      (error: unknown) => this.delivery.failed(error),
+    );
+  }
+}

@@ -1,0 +1,58 @@
+import { Box, useTheme } from '@mui/material';
+import type { PointerEvent as ReactPointerEvent } from 'react';
+import { AppIcon } from '../../theme/icons';
+
+const RADIUS = 13;
+/** The touch target is larger than the drawn circle, so the handle is easy to catch. */
+const TARGET = 44;
+
+/** The frame's one handle, at its bottom-right corner: a white circle with a double arrow, tilted by −30°. */
+export function CropHandle({
+  onPointerDown,
+}: {
+  onPointerDown: (event: ReactPointerEvent<HTMLElement>) => void;
+}) {
+  const theme = useTheme();
+  return (
+    <Box
+      role="slider"
+      aria-label="Resize the crop frame"
+      aria-valuetext="Drag to resize"
+      data-testid="crop-handle"
+      onPointerDown={onPointerDown}
+      sx={{
+        position: 'absolute',
+        right: -TARGET / 2,
+        bottom: -TARGET / 2,
+        width: TARGET,
+        height: TARGET,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        touchAction: 'none',
+        cursor: 'nwse-resize',
+      }}
+    >
+      <Box
+        sx={{
+          width: RADIUS * 2,
+          height: RADIUS * 2,
+          borderRadius: '50%',
+          backgroundColor: '#ffffff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          transform: 'rotate(-30deg)',
+          // The glyph is white on white as the colour scheme has it; the shadow keeps the circle visible.
+          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.6)',
+        }}
+      >
+        <AppIcon
+          icon={{ font: 'FontAwesome5_Solid', codePoint: 0xf338 }}
+          size={20}
+          color={theme.palette.secondary.contrastText}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,184 @@
+import { Box } from '@mui/material';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
+import { CropHandle } from './CropHandle';
+import type { CropController } from './CropController';
+import {
+  fittedPicture,
+  framePixels,
+  initialFrame,
+  movedFrame,
+  resizedFrame,
+  type Rect,
+  type Size,
+} from './cropMath';
+import { useElementSize } from './useElementSize';
+
+export interface CropViewProps {
+  readonly bytes: Uint8Array;
+  /** Width ÷ height of the frame. */
+  readonly aspect: number;
+  readonly controller: CropController;
+  readonly baseColor: string;
+}
+
+/** Room around the picture, so the handle can still be caught when the frame reaches the picture's edge. */
+const EDGE_ROOM = 16;
+
+type Drag =
+  | { readonly kind: 'move'; readonly start: { x: number; y: number }; readonly frame: Rect }
+  | { readonly kind: 'resize'; readonly grab: { x: number; y: number }; readonly frame: Rect };
+
+/** The picture, whole, with a rectangular frame of fixed proportions that the user moves and resizes. */
+export function CropView({ bytes, aspect, controller, baseColor }: CropViewProps) {
+  const areaRef = useRef<HTMLDivElement>(null);
+  const area = useElementSize(areaRef);
+  const url = useObjectUrl(bytes);
+  const [natural, setNatural] = useState<Size | undefined>(undefined);
+  const picture = useMemo(
+    () => (area === undefined || natural === undefined ? undefined : fittedPicture(natural, area, EDGE_ROOM)),
+    [area, natural],
+  );
+  // The user's frame holds for the layout it was made in; a new layout starts again from the initial frame.
+  const [moved, setMoved] = useState<{ picture: Rect; aspect: number; frame: Rect } | undefined>(undefined);
+  const frame =
+    picture === undefined
+      ? undefined
+      : moved?.picture === picture && moved.aspect === aspect
+        ? moved.frame
+        : initialFrame(picture, aspect);
+  const setFrame = (next: Rect) => {
+    if (picture !== undefined) setMoved({ picture, aspect, frame: next });
+  };
+  const drag = useRef<Drag | undefined>(undefined);
+
+  const latest = useRef({ frame, picture, natural });
+  useLayoutEffect(() => {
+    latest.current = { frame, picture, natural };
+  });
+  useEffect(
+    () =>
+      controller.attach({
+        bytes,
+        frame: () => {
+          const { frame: f, picture: p, natural: n } = latest.current;
+          return f === undefined || p === undefined || n === undefined ? undefined : framePixels(f, p, n);
+        },
+      }),
+    [controller, bytes],
+  );
+
+  const local = (event: ReactPointerEvent<HTMLElement>) => {
+    const box = areaRef.current?.getBoundingClientRect();
+    return { x: event.clientX - (box?.left ?? 0), y: event.clientY - (box?.top ?? 0) };
+  };
+
+  const begin = (event: ReactPointerEvent<HTMLElement>, kind: Drag['kind']) => {
+    if (frame === undefined || drag.current !== undefined) return;
+    event.stopPropagation();
+    const element = areaRef.current;
+    if (element !== null && 'setPointerCapture' in element) element.setPointerCapture(event.pointerId);
+    const at = local(event);
+    drag.current =
+      kind === 'move'
+        ? { kind, start: at, frame }
+        : { kind, grab: { x: frame.x + frame.width - at.x, y: frame.y + frame.height - at.y }, frame };
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLElement>) => {
+    const d = drag.current;
+    if (d === undefined || picture === undefined) return;
+    const at = local(event);
+    setFrame(
+      d.kind === 'move'
+        ? movedFrame(d.frame, at.x - d.start.x, at.y - d.start.y, picture)
+        : resizedFrame(d.frame, { x: at.x + d.grab.x, y: at.y + d.grab.y }, aspect, picture),
+    );
+  };
+
+  const end = () => {
+    drag.current = undefined;
+  };
+
+  return (
+    <Box
+      ref={areaRef}
+      data-testid="crop-view"
+      onPointerMove={onPointerMove}
+      onPointerUp={end}
+      onPointerCancel={end}
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        overflow: 'hidden',
+        backgroundColor: baseColor,
+        touchAction: 'none',
+      }}
+    >
+      <img
+        src={url}
+        alt="Picture to crop"
+        draggable={false}
+        onLoad={(event) =>
+          setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })
+        }
+        style={{
+          position: 'absolute',
+          left: picture?.x ?? 0,
+          top: picture?.y ?? 0,
+          width: picture?.width,
+          height: picture?.height,
+          visibility: picture === undefined ? 'hidden' : 'visible',
+          userSelect: 'none',
+        }}
+      />
+      {frame !== undefined && picture !== undefined && (
+        // The dimming covers the picture outside the frame only; the base colour around it stays as it is.
+        <Box
+          aria-hidden
+          sx={{ position: 'absolute', overflow: 'hidden', pointerEvents: 'none' }}
+          style={{ left: picture.x, top: picture.y, width: picture.width, height: picture.height }}
+        >
+          <Box
+            sx={{ position: 'absolute', boxShadow: '0 0 0 100vmax rgba(0, 0, 0, 0.5)' }}
+            style={{
+              left: frame.x - picture.x,
+              top: frame.y - picture.y,
+              width: frame.width,
+              height: frame.height,
+            }}
+          />
+        </Box>
+      )}
+      {frame !== undefined && (
+        <Box
+          data-testid="crop-frame"
+          onPointerDown={(event) => begin(event, 'move')}
+          sx={{
+            position: 'absolute',
+            boxSizing: 'border-box',
+            border: '2px solid #ffffff',
+            cursor: 'move',
+            touchAction: 'none',
+          }}
+          style={{ left: frame.x, top: frame.y, width: frame.width, height: frame.height }}
+        >
+          <CropHandle onPointerDown={(event) => begin(event, 'resize')} />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function useObjectUrl(bytes: Uint8Array): string {
+  const url = useMemo(() => URL.createObjectURL(new Blob([bytes.slice()])), [bytes]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  return url;
+}

@@ -1,0 +1,187 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect, useState } from 'react';
+import type { PictureItem } from '../catalogue';
+import type { PagerPosition, ScaleStateController } from './ScaleStateController';
+import { usePagerGestures } from './usePagerGestures';
+import { useScreenSize } from './useScreenSize';
+import {
+  initialZoom,
+  nextDoubleTapState,
+  pageWidth,
+  scaleForState,
+  scaleLimits,
+  stateForScale,
+  trackOffset,
+  type Size,
+  type Zoom,
+} from './zoomMath';
+
+export interface PicturePagerProps {
+  readonly pictures: readonly PictureItem[];
+  readonly initialIndex: number;
+  readonly imageUrl: (picture: PictureItem) => string;
+  readonly backdrop: string;
+  readonly scaleState: ScaleStateController;
+  readonly position: PagerPosition;
+  readonly onPageChanged: (index: number) => void;
+  readonly onTap: () => void;
+}
+
+const SETTLE = 'transform 260ms cubic-bezier(0.2, 0.8, 0.2, 1)';
+const UNZOOMED: Zoom = { scale: 1, offset: { x: 0, y: 0 } };
+
+/** Horizontal pager of zoomable pictures; only the visible page zooms, its neighbours are kept loaded. */
+export function PicturePager(props: PicturePagerProps) {
+  const { pictures, scaleState, position } = props;
+  const screen = useScreenSize();
+  const [index, setIndex] = useState(props.initialIndex);
+  const [drag, setDragState] = useState({ px: 0, animate: false });
+  const [zoomState, setZoomState] = useState<{ zoom: Zoom | undefined; animate: boolean }>({
+    zoom: undefined,
+    animate: false,
+  });
+  const [sizes, setSizes] = useState<ReadonlyMap<number, Size>>(new Map());
+
+  const image = sizes.get(index);
+  const limits = image === undefined ? undefined : scaleLimits(image, screen);
+  const zoom = zoomState.zoom ?? (limits === undefined ? UNZOOMED : initialZoom(limits));
+
+  useEffect(() => {
+    position.follow(index - drag.px / pageWidth(screen.width));
+  }, [position, index, drag.px, screen.width]);
+
+  useEffect(
+    () =>
+      scaleState.subscribe((state, source) => {
+        if (source !== 'command' || limits === undefined) return;
+        const scale = scaleForState(state, limits);
+        if (scale !== undefined) setZoomState({ zoom: { scale, offset: { x: 0, y: 0 } }, animate: true });
+      }),
+    [scaleState, limits],
+  );
+
+  const handlers = usePagerGestures({
+    index,
+    count: pictures.length,
+    screen,
+    image,
+    zoom,
+    setDrag: (px, animate) => setDragState({ px, animate }),
+    setZoom: (next, animate) => setZoomState({ zoom: next, animate }),
+    changePage: (next) => {
+      setIndex(next);
+      setZoomState({ zoom: undefined, animate: false });
+      scaleState.report('initial');
+      props.onPageChanged(next);
+    },
+    reportZoom: (next) => {
+      if (limits !== undefined) scaleState.report(stateForScale(next.scale, limits));
+    },
+    tap: props.onTap,
+    doubleTap: () => scaleState.set(nextDoubleTapState(scaleState.state)),
+  });
+
+  const width = pageWidth(screen.width);
+  return (
+    <Box
+      data-testid="picture-pager"
+      {...handlers}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        touchAction: 'none',
+        backgroundColor: props.backdrop,
+      }}
+    >
+      <Box
+        sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, willChange: 'transform' }}
+        style={{
+          transform: `translateX(${trackOffset(index, screen.width) + drag.px}px)`,
+          transition: drag.animate ? SETTLE : 'none',
+        }}
+      >
+        {pictures.map((picture, i) => (
+          <Box
+            key={i}
+            role="group"
+            aria-roledescription="page"
+            aria-hidden={i !== index}
+            sx={{ position: 'absolute', top: 0, bottom: 0, width, overflow: 'hidden' }}
+            style={{ left: i * width }}
+          >
+            {Math.abs(i - index) <= 1 && (
+              <PagePicture
+                picture={picture}
+                hero={i}
+                url={props.imageUrl(picture)}
+                size={sizes.get(i)}
+                zoom={i === index ? zoom : undefined}
+                screen={screen}
+                animate={zoomState.animate}
+                onSize={(size) => setSizes((known) => new Map(known).set(i, size))}
+              />
+            )}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+interface PagePictureProps {
+  readonly picture: PictureItem;
+  readonly hero: number;
+  readonly url: string;
+  readonly size: Size | undefined;
+  /** Only the visible page has a zoom of its own; the others rest at their initial scale. */
+  readonly zoom: Zoom | undefined;
+  readonly screen: Size;
+  readonly animate: boolean;
+  readonly onSize: (size: Size) => void;
+}
+
+function PagePicture({ picture, hero, url, size, zoom, screen, animate, onSize }: PagePictureProps) {
+  const resting = size === undefined ? undefined : initialZoom(scaleLimits(size, screen));
+  const shown = zoom ?? resting ?? UNZOOMED;
+  return (
+    <>
+      {size === undefined && (
+        <CircularProgress
+          aria-label={`Loading ${picture.title}`}
+          sx={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            ml: '-20px',
+            mt: '-20px',
+            color: 'common.white',
+          }}
+        />
+      )}
+      <img
+        src={url}
+        alt={picture.title}
+        data-hero={hero}
+        draggable={false}
+        decoding="async"
+        onLoad={(event) =>
+          onSize({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })
+        }
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: size?.width,
+          height: size?.height,
+          maxWidth: 'none',
+          visibility: size === undefined ? 'hidden' : 'visible',
+          transform: `translate(-50%, -50%) translate(${shown.offset.x}px, ${shown.offset.y}px) scale(${shown.scale})`,
+          transition: animate && zoom !== undefined ? SETTLE : 'none',
+          userSelect: 'none',
+          viewTransitionName: zoom !== undefined ? `hero-${hero}` : undefined,
+        }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,192 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppConfig } from '../../config/appConfig';
+import { parseBuildSettings } from '../../config/buildSettingsSchema';
+import type { PhotoGalleryActivity } from '../../config/types';
+import { PageScopeContext } from '../../navigation/pageScope';
+import { NavigatorContext, type NavigatorHandle } from '../../navigation/navigatorTypes';
+import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
+import { AppScopeContext } from '../../startup/appScope';
+import { SnackBarContext, type SnackBarRequest } from '../../ui/snackBarTypes';
+import type { WallpaperLocation } from '../wallpaper/wallpaperStates';
+import { PictureViewerScreen } from './PictureViewerScreen';
+
+// The crop runs in a worker in the browser; here each crop waits until the test lets it finish.
+const crops = vi.hoisted(() => ({ pending: [] as { rect: unknown; finish: (png: Uint8Array) => void }[] }));
+vi.mock('../crop/cropInWorker', () => ({
+  cropInWorker: (_bytes: Uint8Array, rect: unknown) =>
+    new Promise<Uint8Array>((resolve) => crops.pending.push({ rect, finish: resolve })),
+}));
+
+const config = createAppConfig(parseBuildSettings({}));
+const activity = config.activities
+  .map((entry) => entry.activity)
+  .find((a) => a.kind === 'PhotoGalleryActivity') as PhotoGalleryActivity;
+const pictures = activity.catalogue;
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+
+interface Harness {
+  platform: MemoryPlatform;
+  snackBars: SnackBarRequest[];
+  dialogs: { close: (value?: WallpaperLocation) => void }[];
+  live: { value: boolean };
+}
+
+function renderViewer(initialIndex: number, platformName: 'android' | 'ios' = 'android'): Harness {
+  const platform = createMemoryPlatform({ platform: platformName, androidSdkLevel: 34 });
+  for (const picture of pictures.slice(0, 8))
+    platform.assets.files.set(picture.image, new Uint8Array([0xff, 0xd8]));
+  const snackBars: SnackBarRequest[] = [];
+  const dialogs: Harness['dialogs'] = [];
+  const live = { value: true };
+  const navigator: NavigatorHandle = {
+    pushNamed: vi.fn(),
+    push: vi.fn(),
+    pop: vi.fn(),
+    canPop: () => true,
+    addBackInterceptor: () => () => undefined,
+    showDialog: <T,>(build: (close: (value?: T) => void) => ReactNode) =>
+      new Promise<T | undefined>((resolve) => {
+        build(resolve);
+        dialogs.push({ close: resolve as (value?: WallpaperLocation) => void });
+      }),
+  };
+  render(
+    <AppScopeContext.Provider value={{ config, platform }}>
+      <NavigatorContext.Provider value={navigator}>
+        <SnackBarContext.Provider value={{ show: (request) => snackBars.push(request) }}>
+          <PageScopeContext.Provider value={{ key: 1, isLive: () => live.value, isFirst: false }}>
+            <PictureViewerScreen
+              pictures={pictures}
+              initialIndex={initialIndex}
+              activity={activity}
+              flags={activity.flags}
+            />
+          </PageScopeContext.Provider>
+        </SnackBarContext.Provider>
+      </NavigatorContext.Provider>
+    </AppScopeContext.Provider>,
+  );
+  return { platform, snackBars, dialogs, live };
+}
+
+/** Runs a step and lets every promise it starts run to its end. */
+async function settle(step: () => void): Promise<void> {
+  await act(async () => {
+    step();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** jsdom decodes no pictures: give every image a natural size and tell it it has loaded. */
+function loadImages(): void {
+  for (const image of document.querySelectorAll('img')) fireEvent.load(image);
+}
+
+async function openCropScreen(): Promise<void> {
+  fireEvent.click(screen.getByRole('button', { name: /SET AS WALLPAPER/ }));
+  await screen.findByRole('button', { name: 'Crop and set as wallpaper' });
+  loadImages();
+}
+
+beforeEach(() => {
+  crops.pending.length = 0;
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(1080);
+  vi.spyOn(HTMLImageElement.prototype, 'naturalHeight', 'get').mockReturnValue(2340);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('PictureViewerScreen', () => {
+  it('titles the app bar with the picture it opened at', () => {
+    renderViewer(4);
+    expect(screen.getByRole('heading', { name: 'Velmora (5)' })).toBeInTheDocument();
+  });
+
+  it.each([
+    { platform: 'android' as const, buttons: ['Zoom', 'Share', 'SET AS WALLPAPER'] },
+    { platform: 'ios' as const, buttons: ['Zoom', 'Share'] },
+  ])('offers $buttons on $platform', ({ platform, buttons }) => {
+    renderViewer(0, platform);
+    const names = screen
+      .getAllByRole('button')
+      .map((button) => button.textContent || button.getAttribute('aria-label'));
+    expect(names.filter((name) => name !== 'Back')).toEqual(buttons);
+  });
+
+  it('delivers the crop after the crop screen has gone, writes it and asks where it goes', async () => {
+    const { platform, dialogs, snackBars } = renderViewer(2);
+    await openCropScreen();
+    fireEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    // The crop screen is down while the crop still runs.
+    expect(screen.queryByRole('button', { name: 'Crop and set as wallpaper' })).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Working' })).toBeInTheDocument();
+    expect(crops.pending).toHaveLength(1);
+
+    await settle(() => crops.pending[0]?.finish(png));
+    expect(platform.files.files.get('/tmp/cropped_image.jpg')).toEqual(png);
+    expect(dialogs).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Velmora (3)' })).toBeInTheDocument();
+
+    await settle(() => dialogs[0]?.close('both'));
+    expect(platform.wallpaper.calls.map((call) => call.location)).toEqual([1, 2]);
+    expect(platform.wallpaper.calls.every((call) => call.path === '/tmp/cropped_image.jpg')).toBe(true);
+    expect(snackBars).toEqual([{ message: 'Wallpaper set', tone: 'success' }]);
+  });
+
+  it.each([
+    { name: 'the dialog is dismissed', answer: undefined, live: true },
+    { name: 'the viewer is gone before the answer', answer: 'homeScreen' as const, live: false },
+  ])('sets nothing and says nothing when $name', async ({ answer, live }) => {
+    const harness = renderViewer(0);
+    await openCropScreen();
+    fireEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    await settle(() => crops.pending[0]?.finish(png));
+    harness.live.value = live;
+    await settle(() => harness.dialogs[0]?.close(answer));
+    expect(harness.platform.wallpaper.calls).toEqual([]);
+    expect(harness.snackBars).toEqual([]);
+  });
+
+  it('shows the plug-in failure in error colours', async () => {
+    const { platform, dialogs, snackBars } = renderViewer(0);
+    platform.wallpaper.answerNext(new Error('PlatformException'));
+    await openCropScreen();
+    fireEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    await settle(() => crops.pending[0]?.finish(png));
+    await settle(() => dialogs[0]?.close('lockScreen'));
+    expect(snackBars).toEqual([{ message: 'There was an error.', tone: 'error' }]);
+  });
+
+  it('closing the crop screen returns to the same picture without writing a file', async () => {
+    const { platform } = renderViewer(6);
+    fireEvent.click(screen.getByRole('button', { name: /SET AS WALLPAPER/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    expect(screen.getByRole('heading', { name: 'Velmora (7)' })).toBeInTheDocument();
+    expect(crops.pending).toEqual([]);
+    expect(platform.files.files.size).toBe(0);
+  });
+
+  it('tells a missing picture in an error snack bar', async () => {
+    const { platform, snackBars } = renderViewer(20);
+    fireEvent.click(screen.getByRole('button', { name: /SET AS WALLPAPER/ }));
+    await settle(() => undefined);
+    expect(platform.assets.calls).toEqual([`load ${pictures[20]?.image ?? ''}`]);
+    expect(snackBars).toEqual([
+      { message: 'An error has occurred while trying to set wallpaper.', tone: 'error' },
+    ]);
+  });
+
+  it('shares the picture on screen behind the "Sharing" dialog, which then closes', async () => {
+    const { platform } = renderViewer(3);
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    expect(screen.getByRole('dialog', { name: 'Sharing' })).toBeInTheDocument();
+    await settle(() => undefined);
+    expect(platform.share.requests.map((request) => request.fileName)).toEqual(['Velmora (4).jpg']);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sharing' })).toBeNull());
+  });
+});

@@ -1,0 +1,113 @@
+import { ThemeProvider, useTheme } from '@mui/material';
+import { useEffect, useState } from 'react';
+import type { PhotoGalleryActivity } from '../../config/types';
+import { usePlatform, useAppConfig } from '../../startup/appScope';
+import { themeFor } from '../../theme/themes';
+import { useCubitState } from '../../ui/useCubit';
+import { useNavigator } from '../../navigation/navigatorTypes';
+import type { PictureItem } from '../catalogue';
+import { CropController } from '../crop/CropController';
+import { CropScreen } from '../crop/CropScreen';
+import { useWallpaperReactions } from '../wallpaper/useWallpaperReactions';
+import { WallpaperCropCubit } from '../wallpaper/WallpaperCropCubit';
+import { WallpaperCubit } from '../wallpaper/WallpaperCubit';
+import { PictureViewerView } from './PictureViewerView';
+import { PagerPosition, ScaleStateController } from './ScaleStateController';
+
+export interface PictureViewerScreenProps {
+  readonly pictures: readonly PictureItem[];
+  readonly initialIndex: number;
+  readonly activity: PhotoGalleryActivity;
+  /** The activity's two flags; nothing in the viewer is switched by them. */
+  readonly flags: readonly [boolean, boolean];
+}
+
+/** The gallery's pictures one at a time, full screen; hosts the set-as-wallpaper flow and its crop screen. */
+export function PictureViewerScreen(props: PictureViewerScreenProps) {
+  const config = useAppConfig();
+  return (
+    <ThemeProvider theme={themeFor(props.activity.theme ?? config.theme)}>
+      <PictureViewer {...props} />
+    </ThemeProvider>
+  );
+}
+
+function PictureViewer({ pictures, initialIndex, activity }: PictureViewerScreenProps) {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  // Both state holders live as long as the viewer.
+  const [cropCubit] = useState(() => new WallpaperCropCubit(platform.files));
+  const [wallpaperCubit] = useState(() => new WallpaperCubit(platform.wallpaper));
+  useEffect(
+    () => () => {
+      cropCubit.close();
+      wallpaperCubit.close();
+    },
+    [cropCubit, wallpaperCubit],
+  );
+  const [scaleState] = useState(() => new ScaleStateController());
+  const [position] = useState(() => new PagerPosition(initialIndex));
+  const [cropController] = useState(
+    () =>
+      new CropController({
+        cropped: (png) => void cropCubit.saveCroppedImage(png),
+        failed: (error) => cropCubit.cropFailed(error),
+      }),
+  );
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [overlayVisible, setOverlayVisible] = useState(true);
+  const cropState = useCubitState(cropCubit);
+
+  useEffect(
+    () =>
+      scaleState.subscribe((state) => {
+        if (state === 'zoomedOut') setOverlayVisible(true);
+      }),
+    [scaleState],
+  );
+  useWallpaperReactions(cropCubit, wallpaperCubit);
+
+  const title = pictures[currentIndex]?.title ?? '';
+  if (cropState.kind === 'CropImageReady') {
+    return (
+      <CropScreen
+        bytes={cropState.bytes}
+        controller={cropController}
+        title={title}
+        activity={activity}
+        onClose={() => cropCubit.cancelCrop()}
+        onCrop={() => {
+          cropCubit.startCrop();
+          cropController.crop();
+        }}
+      />
+    );
+  }
+
+  return (
+    <PictureViewerView
+      pictures={pictures}
+      activity={activity}
+      currentIndex={currentIndex}
+      overlayVisible={overlayVisible}
+      busy={cropState.kind === 'CropBusy'}
+      offerWallpaper={platform.device.platform !== 'ios'}
+      imageUrl={(picture) => platform.assets.url(picture.image)}
+      scaleState={scaleState}
+      position={position}
+      backdrop={overlayVisible ? theme.palette.background.default : '#000000'}
+      onBack={() => navigator.pop()}
+      onPageChanged={setCurrentIndex}
+      onTap={() => setOverlayVisible((visible) => !visible)}
+      onZoom={() => {
+        scaleState.set('covering');
+        setOverlayVisible(false);
+      }}
+      onSetWallpaper={() => {
+        const picture = pictures[currentIndex];
+        if (picture !== undefined) void cropCubit.prepareImage(picture.image, platform.assets);
+      }}
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import { Box, Fab } from '@mui/material';
+import { AppIcon } from '../../theme/icons';
+import type { PictureItem } from '../catalogue';
+import { ShareButton } from '../share/ShareButton';
+import { SetWallpaperButton } from '../wallpaper/SetWallpaperButton';
+
+export interface ViewerActionsProps {
+  readonly pictures: readonly PictureItem[];
+  readonly currentPage: () => number;
+  readonly offerWallpaper: boolean;
+  readonly onZoom: () => void;
+  readonly onSetWallpaper: () => void;
+}
+
+/** The column of action buttons in the bottom-right corner of the viewer. */
+export function ViewerActions({
+  pictures,
+  currentPage,
+  offerWallpaper,
+  onZoom,
+  onSetWallpaper,
+}: ViewerActionsProps) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-end',
+        gap: 1,
+        // The column spans the body; only the buttons themselves take touches.
+        pointerEvents: 'none',
+        '& > *': { pointerEvents: 'auto' },
+      }}
+    >
+      <Fab aria-label="Zoom" data-hero="zoom" color="secondary" onClick={onZoom}>
+        <AppIcon icon={{ font: 'MaterialIcons', codePoint: 0xe6ff }} color="currentColor" />
+      </Fab>
+      <ShareButton pictures={pictures} currentPage={currentPage} />
+      {offerWallpaper && <SetWallpaperButton onPress={onSetWallpaper} />}
+    </Box>
+  );
+}

@@ -1,0 +1,21 @@
+import { useSyncExternalStore } from 'react';
+import type { Size } from './zoomMath';
+
+let cached: Size | undefined;
+
+function read(): Size {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  if (cached?.width !== width || cached.height !== height) cached = { width, height };
+  return cached;
+}
+
+function subscribe(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+/** The logical size of the whole screen (the viewport on the web), following rotations and resizes. */
+export function useScreenSize(): Size {
+  return useSyncExternalStore(subscribe, read);
+}
