@@ -1,11 +1,16 @@
-import * as SentryCapacitor from '@sentry/capacitor';
-import { init as reactInit } from '@sentry/react';
 import { createSentryPort } from './sentryPort';
 import type { CrashReportingPort } from './types';
 
-/** The native SDK (native crashes, offline caching) with the React SDK initialised as its sibling. */
+/**
+ * The native SDK (native crashes, offline caching) with the React SDK initialised as its sibling, both
+ * loaded only when a DSN is set.
+ */
 export function createNativeCrashReporting(): CrashReportingPort {
-  return createSentryPort(SentryCapacitor, (options) => {
-    SentryCapacitor.init(options, reactInit);
+  return createSentryPort(async () => {
+    const [SentryCapacitor, { init: reactInit }] = await Promise.all([
+      import('@sentry/capacitor'),
+      import('@sentry/react'),
+    ]);
+    return { sdk: SentryCapacitor, init: (options) => SentryCapacitor.init(options, reactInit) };
   });
 }

@@ -1,7 +1,7 @@
 import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { tagActivity } from '../../analytics/crashReporting';
-import { sentryOptions } from './sentryPort';
+import { createSentryPort, sentryOptions } from './sentryPort';
 
 const options = sentryOptions({
   dsn: 'http://k@127.0.0.1:1/1',
@@ -47,5 +47,25 @@ describe('SDK options', () => {
     expect(kept.map((integration) => integration.name)).toEqual(['Dedupe', 'Breadcrumbs']);
     expect(options).not.toHaveProperty('environment');
     expect(options).not.toHaveProperty('dist');
+  });
+});
+
+describe('SDK loading', () => {
+  const start = { dsn: 'http://k@127.0.0.1:1/1', release: 'r', sampleRate: 0.1, beforeSend: tagActivity };
+
+  it('loads nothing for an empty DSN and still runs the app', async () => {
+    const load = vi.fn(() => Promise.reject(new Error('must not load')));
+    const runner = vi.fn();
+    await createSentryPort(load).init({ ...start, dsn: '' }, runner);
+    expect(load).not.toHaveBeenCalled();
+    expect(runner).toHaveBeenCalledOnce();
+  });
+
+  it('runs the app when the SDK cannot be loaded, and then reports nothing', async () => {
+    const port = createSentryPort(() => Promise.reject(new Error('chunk unreachable')));
+    const runner = vi.fn();
+    await expect(port.init(start, runner)).rejects.toThrow('chunk unreachable');
+    expect(runner).toHaveBeenCalledOnce();
+    await expect(port.captureException(new Error('x'), undefined)).resolves.toBeUndefined();
   });
 });

@@ -46,37 +46,47 @@ function stringTags(tags: NonNullable<ErrorEvent['tags']>): Record<string, strin
   return Object.fromEntries(Object.entries(tags).map(([key, value]) => [key, String(value)]));
 }
 
+/** An SDK's functions with its own initialisation. */
+export interface LoadedSentry {
+  readonly sdk: SentryFunctions;
+  readonly init: (options: BrowserOptions) => void;
+}
+
 /**
- * The port over an SDK. An empty DSN starts nothing, so nothing is ever sent; the app runner still runs.
- * `init` runs the SDK's own initialisation.
+ * The port over an SDK. An empty DSN starts nothing, so nothing is ever sent, and the SDK's code is never
+ * even loaded; the app runner runs in every case, also when the SDK fails to load or start.
  */
-export function createSentryPort(
-  sdk: SentryFunctions,
-  init: (options: BrowserOptions) => void,
-): CrashReportingPort {
-  let running = false;
+export function createSentryPort(load: () => Promise<LoadedSentry>): CrashReportingPort {
+  let running: SentryFunctions | undefined;
   return {
-    init(options: CrashReportOptions, appRunner: () => void): Promise<void> {
-      if (options.dsn !== '') {
-        init(sentryOptions(options));
-        running = true;
+    async init(options: CrashReportOptions, appRunner: () => void): Promise<void> {
+      try {
+        if (options.dsn !== '') {
+          const { sdk, init } = await load();
+          init(sentryOptions(options));
+          running = sdk;
+        }
+      } finally {
+        appRunner();
       }
-      appRunner();
-      return Promise.resolve();
     },
     setScope(scope): void {
-      if (!running) return;
-      sdk.setUser({ id: scope.userId });
-      sdk.setTags({ ...scope.tags });
+      if (running === undefined) return;
+      running.setUser({ id: scope.userId });
+      running.setTags({ ...scope.tags });
     },
     async captureException(error: unknown, stack: string | undefined): Promise<void> {
-      if (!running) return;
-      sdk.captureException(withStack(error, stack));
-      await sdk.flush(FLUSH_TIMEOUT_MS);
+      if (running === undefined) return;
+      running.captureException(withStack(error, stack));
+      await running.flush(FLUSH_TIMEOUT_MS);
     },
     recordNavigation(action, from, to): void {
-      if (!running) return;
-      sdk.addBreadcrumb({ type: 'navigation', category: 'navigation', message: action, data: { from, to } });
+      running?.addBreadcrumb({
+        type: 'navigation',
+        category: 'navigation',
+        message: action,
+        data: { from, to },
+      });
     },
   } satisfies CrashReportingPort;
 }
