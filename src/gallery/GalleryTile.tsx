@@ -8,6 +8,7 @@ import { AppIcon } from '../theme/icons';
 import type { GridTileStyle, PictureItem } from './catalogue';
 import { ProgressIndicator } from './ProgressIndicator';
 import { viewerPage } from './viewerPage';
+import { centredOverlaySx } from '../ui/centredOverlay';
 
 export interface GalleryTileProps {
   readonly tileStyle: GridTileStyle;
@@ -93,11 +94,7 @@ export function GalleryTile({ pictures, index, activity, flags }: GalleryTilePro
             event.target === event.currentTarget && setIndicatorGone(true)
           }
           sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centredOverlaySx,
             opacity: status === 'loaded' ? 0 : 1,
             transition: 'opacity 1000ms ease-out',
             pointerEvents: 'none',
@@ -107,16 +104,7 @@ export function GalleryTile({ pictures, index, activity, flags }: GalleryTilePro
         </Box>
       )}
       {status === 'failed' && (
-        <Box
-          data-testid="tile-error"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <Box data-testid="tile-error" sx={centredOverlaySx}>
           <AppIcon icon={brokenImageIcon} color={theme.palette.error.main} />
         </Box>
       )}

@@ -7,6 +7,7 @@ import type { PictureItem } from '../catalogue';
 import { PicturePager } from './PicturePager';
 import type { PagerPosition, ScaleStateController } from './ScaleStateController';
 import { ViewerActions } from './ViewerActions';
+import { centredOverlaySx } from '../../ui/centredOverlay';
 
 export interface PictureViewerViewProps {
   readonly pictures: readonly PictureItem[];
@@ -69,15 +70,7 @@ export function PictureViewerView(props: PictureViewerViewProps) {
           </>
         )}
         {props.busy && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <Box sx={centredOverlaySx}>
             <CircularProgress size={44} thickness={4} aria-label="Working" />
           </Box>
         )}

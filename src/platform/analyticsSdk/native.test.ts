@@ -3,7 +3,7 @@ import type {
   AnalyticsEventOptions,
   AnalyticsSdkPlugin,
   AnalyticsSdkStartOptions,
-} from '../../../plugins/analytics-sdk/src/index';
+} from '@velmora/analytics-sdk';
 import { createNativeAnalyticsSdk } from './native';
 
 function fakePlugin() {

@@ -2,7 +2,7 @@ import {
   AnalyticsSdk,
   type AnalyticsSdkPlugin,
   type AnalyticsSdkStartOptions,
-} from '../../../plugins/analytics-sdk/src/index';
+} from '@velmora/analytics-sdk';
 import type { AnalyticsSdkPort } from './types';
 
 type Settings = {

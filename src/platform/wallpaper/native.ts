@@ -1,4 +1,4 @@
-import { Wallpaper } from '../../../plugins/wallpaper/src';
+import { Wallpaper } from '@velmora/wallpaper';
 import { WALLPAPER_ERROR, WALLPAPER_SET, type WallpaperLocationCode, type WallpaperPort } from './types';
 
 /** Our own Android plug-in; a rejection (the plug-in missing, a platform error) is left to the caller. */
