@@ -14,7 +14,10 @@ async function dragFromLeftEdge(page: Page): Promise<void> {
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-test('the dashboard shows the Velmora card with its picture, as wide as the grid and 2.5 times as high', async ({ page, problems }) => {
+test('the dashboard shows the Velmora card with its picture, as wide as the grid and 2.5 times as high', async ({
+  page,
+  problems,
+}) => {
   await openApp(page);
   const card = page.getByRole('button', { name: 'Velmora', exact: true });
   await expect(card).toBeVisible();
@@ -39,14 +42,23 @@ test('the dashboard shows the Velmora card with its picture, as wide as the grid
     const style = getComputedStyle(element);
     return { family: style.fontFamily, weight: style.fontWeight, size: style.fontSize, color: style.color };
   });
-  expect(titleStyle).toEqual({ family: 'Lato, sans-serif', weight: '700', size: '20px', color: 'rgb(0, 0, 0)' });
+  expect(titleStyle).toEqual({
+    family: 'Lato, sans-serif',
+    weight: '700',
+    size: '20px',
+    color: 'rgb(0, 0, 0)',
+  });
   // The bundled font file itself is there (it is served by the app, not by a font service).
-  expect(await page.evaluate(async () => (await document.fonts.load('700 20px Lato', 'Velmora')).length)).toBeGreaterThan(0);
+  expect(
+    await page.evaluate(async () => (await document.fonts.load('700 20px Lato', 'Velmora')).length),
+  ).toBeGreaterThan(0);
 
   const panel = page.locator('[data-label-panel]');
   const panelBox = await panel.boundingBox();
   expect(panelBox?.height).toBeGreaterThanOrEqual(67);
-  expect(await panel.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(241, 247, 245)');
+  expect(await panel.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+    'rgb(241, 247, 245)',
+  );
   // The label panel sits at the bottom of the card.
   expect((panelBox?.y ?? 0) + (panelBox?.height ?? 0)).toBeCloseTo((box?.y ?? 0) + (box?.height ?? 0), 0);
 
@@ -87,7 +99,10 @@ test('a drag from the left edge opens the drawer; its About item opens the about
   expect(problems.errors).toEqual([]);
 });
 
-test('the card opens the gallery route and the system back action returns to the dashboard', async ({ page, problems }) => {
+test('the card opens the gallery route and the system back action returns to the dashboard', async ({
+  page,
+  problems,
+}) => {
   await openApp(page);
   await page.getByText('Velmora', { exact: true }).click();
   const gallery = page.locator(`[data-route="${GALLERY_ROUTE}"]`);
@@ -97,5 +112,42 @@ test('the card opens the gallery route and the system back action returns to the
   await page.goBack();
   await expect(gallery).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Velmora', exact: true })).toBeVisible();
+  expect(problems.errors).toEqual([]);
+});
+
+test('app bars, titles and body text take the colours and fonts of their themes', async ({
+  page,
+  problems,
+}) => {
+  const barLook = () =>
+    page.getByRole('banner').evaluate((bar) => {
+      const title = bar.querySelector('h1');
+      const titleStyle = title === null ? null : getComputedStyle(title);
+      return {
+        background: getComputedStyle(bar).backgroundColor,
+        title: titleStyle && {
+          family: titleStyle.fontFamily,
+          weight: titleStyle.fontWeight,
+          size: titleStyle.fontSize,
+          color: titleStyle.color,
+        },
+      };
+    });
+  const whiteLato = { family: 'Lato, sans-serif', weight: '700', size: '20px', color: 'rgb(255, 255, 255)' };
+
+  await openApp(page);
+  await page.getByRole('button', { name: 'Velmora', exact: true }).click();
+  await expect(page.locator(`[data-route="${GALLERY_ROUTE}"]`)).toBeVisible();
+  expect(await barLook()).toEqual({ background: 'rgb(0, 0, 0)', title: whiteLato });
+
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('heading', { name: 'About', level: 1 })).toBeVisible();
+  await expect(page.getByRole('banner')).toHaveCount(1);
+  expect(await barLook()).toEqual({ background: 'rgb(4, 4, 4)', title: whiteLato });
+  const body = await page.getByRole('heading', { name: 'Velmora', level: 2 }).evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { family: style.fontFamily, weight: style.fontWeight };
+  });
+  expect(body).toEqual({ family: 'Roboto, sans-serif', weight: '300' });
   expect(problems.errors).toEqual([]);
 });
