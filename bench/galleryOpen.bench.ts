@@ -1,6 +1,6 @@
-import { test, type Browser, type Page } from '@playwright/test';
+import { test, type Browser } from '@playwright/test';
 import { pictureAssetPath, thumbnailPath } from '../src/gallery/catalogue';
-import { benchPort } from './playwright.bench.config';
+import { baseURL, format, freshPage, openBlankPage } from './benchSupport';
 
 /**
  * Opening the gallery: from the tap on the dashboard card until the first two rows of tiles are
@@ -12,7 +12,6 @@ import { benchPort } from './playwright.bench.config';
  */
 
 const samples = 7;
-const baseURL = `http://127.0.0.1:${benchPort}`;
 const firstRowsThumbnails = [1, 2, 3, 4].map((n) => `${baseURL}/${thumbnailPath(pictureAssetPath(n))}`);
 
 declare global {
@@ -20,22 +19,6 @@ declare global {
     benchTapAt?: number;
     benchPaintedAt?: number;
   }
-}
-
-async function freshPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  // Nothing leaves the machine: outside requests get the analytics service's empty answer.
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-  );
-  return page;
 }
 
 async function tapToFirstRows(browser: Browser): Promise<number> {
@@ -75,7 +58,7 @@ async function tapToFirstRows(browser: Browser): Promise<number> {
 
 async function thumbnailsAlone(browser: Browser): Promise<number> {
   const page = await freshPage(browser);
-  await page.goto('about:blank');
+  await openBlankPage(page);
   const elapsed = await page.evaluate(async (urls) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     const start = performance.now();
@@ -93,17 +76,6 @@ async function thumbnailsAlone(browser: Browser): Promise<number> {
   await page.context().close();
   return elapsed;
 }
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? NaN)
-    : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
-}
-
-const format = (values: readonly number[]) =>
-  `median ${median(values).toFixed(1)} ms (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)}, n=${values.length})`;
 
 test('gallery open: tap to first two rows painted, beside the thumbnails alone', async ({ browser }) => {
   const app: number[] = [];
