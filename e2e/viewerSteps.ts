@@ -9,6 +9,8 @@ export async function openPicture(page: Page, n: number): Promise<void> {
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   await expect(viewerTitle(page)).toHaveText(`Velmora (${n})`);
+  // Touches during the flight from the tile land on the transition's overlay, as on a phone.
+  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
 }
 
 export function viewerTitle(page: Page): Locator {

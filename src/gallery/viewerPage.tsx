@@ -1,13 +1,16 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense } from 'react';
 import type { PhotoGalleryActivity } from '../config/types';
 import type { PageSpec } from '../navigation/navigatorTypes';
+import { chunkedScreen } from '../ui/chunkedScreen';
 import type { PictureItem } from './catalogue';
 
 // Its own chunk: the grid opens without loading the viewer's pager, zoom and wallpaper code.
-const PictureViewerScreen = lazy(() =>
-  import('./viewer/PictureViewerScreen').then((module) => ({ default: module.PictureViewerScreen })),
+const viewer = chunkedScreen(
+  () => import('./viewer/PictureViewerScreen').then((module) => module.PictureViewerScreen),
+  <Box sx={{ position: 'absolute', inset: 0, backgroundColor: '#000' }} />,
 );
+
+export const preloadViewer = viewer.preload;
 
 export interface ViewerPageArgs {
   readonly pictures: readonly PictureItem[];
@@ -20,14 +23,7 @@ export interface ViewerPageArgs {
 export function viewerPage({ pictures, initialIndex, activity, flags }: ViewerPageArgs): PageSpec {
   return {
     build: () => (
-      <Suspense fallback={<Box sx={{ position: 'absolute', inset: 0, backgroundColor: '#000' }} />}>
-        <PictureViewerScreen
-          pictures={pictures}
-          initialIndex={initialIndex}
-          activity={activity}
-          flags={flags}
-        />
-      </Suspense>
+      <viewer.Screen pictures={pictures} initialIndex={initialIndex} activity={activity} flags={flags} />
     ),
   };
 }

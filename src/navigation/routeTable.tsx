@@ -1,15 +1,22 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import { AboutScreen } from '../screens/about/AboutScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import type { RouteTable } from './routeTypes';
-
 export type { RouteTable } from './routeTypes';
 
-// The gallery is the app's largest screen; it loads when first opened.
-const GalleryScreen = lazy(() =>
-  import('../gallery/GalleryScreen').then((module) => ({ default: module.GalleryScreen })),
+import { preloadViewer } from '../gallery/viewerPage';
+import { chunkedScreen } from '../ui/chunkedScreen';
+import type { RouteTable } from './routeTypes';
+
+// The gallery is the app's largest screen: its chunk loads after the first screen is up.
+const gallery = chunkedScreen(() =>
+  import('../gallery/GalleryScreen').then((module) => module.GalleryScreen),
 );
+
+/** Loads the chunks of the screens behind the first one, so that each opens in its first frame. */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all([gallery.preload(), preloadViewer()]);
+}
 
 /** The screen of an activity, by its kind. */
 export function screenFor(activity: ActivityConfig): ReactNode {
@@ -19,11 +26,7 @@ export function screenFor(activity: ActivityConfig): ReactNode {
     case 'DashboardActivity':
       return <DashboardScreen activity={activity} />;
     case 'PhotoGalleryActivity':
-      return (
-        <Suspense fallback={null}>
-          <GalleryScreen activity={activity} />
-        </Suspense>
-      );
+      return <gallery.Screen activity={activity} />;
   }
 }
 

@@ -3,11 +3,13 @@ import { useEffect, useMemo } from 'react';
 import { crashNavigationObserver } from '../analytics/crashReporting';
 import type { AppConfig } from '../config/types';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { buildRouteTable } from '../navigation/routeTable';
+import { buildRouteTable, preloadScreens } from '../navigation/routeTable';
 import type { Platform } from '../platform/types';
 import { themeFor } from '../theme/themes';
 import { SnackBarHost } from '../ui/SnackBarHost';
 import { AppScopeContext } from './appScope';
+
+const PRELOAD_DELAY_MS = 500;
 
 export interface RootAppProps {
   readonly config: AppConfig;
@@ -24,6 +26,12 @@ export function RootApp({ config, platform }: RootAppProps) {
     document.title = config.appName;
     document.documentElement.lang = 'en-US';
   }, [config.appName]);
+
+  useEffect(() => {
+    // After the first screen is up; a chunk that fails here is fetched again when its page opens.
+    const timer = window.setTimeout(() => void preloadScreens().catch(() => undefined), PRELOAD_DELAY_MS);
+    return () => window.clearTimeout(timer);
+  }, []);
 
   return (
     <AppScopeContext.Provider value={scope}>
