@@ -62,7 +62,7 @@ test('the dashboard shows the Velmora card with its picture, as wide as the grid
   // The label panel sits at the bottom of the card.
   expect((panelBox?.y ?? 0) + (panelBox?.height ?? 0)).toBeCloseTo((box?.y ?? 0) + (box?.height ?? 0), 0);
 
-  await page.screenshot({ path: '/tmp/velmora-dashboard.png' });
+  await page.screenshot({ path: 'test-results/dashboard.png' });
   expect(problems.errors).toEqual([]);
 });
 
@@ -81,7 +81,7 @@ test('a drag from the left edge opens the drawer; its About item opens the about
     await expect(drawer.getByText(text, { exact: true })).toBeVisible();
   }
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/velmora-drawer.png' });
+  await page.screenshot({ path: 'test-results/drawer.png' });
 
   await drawer.getByText('About', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'About', level: 1 })).toBeVisible();
