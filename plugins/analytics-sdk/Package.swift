@@ -17,7 +17,7 @@ let package = Package(
             dependencies: [
                 .product(name: "Capacitor", package: "capacitor-swift-pm"),
                 .product(name: "Cordova", package: "capacitor-swift-pm"),
-                .product(name: "FlurryAnalytics", package: "FlurrySwiftPackage")
+                .product(name: "Flurry", package: "FlurrySwiftPackage")
             ],
             path: "ios/Sources/AnalyticsSdkPlugin"
         )

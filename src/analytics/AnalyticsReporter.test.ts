@@ -209,6 +209,22 @@ describe('ping cycle', () => {
       printed: /"note":"café\u0085"/,
     },
     {
+      name: 'a body in a registered name of ISO-8859-1 that the web reads as windows-1252',
+      answer: { body: latin1Body, contentType: 'application/json; charset="ISO_8859-1:1987"' },
+      adsEnabled: false,
+      intervals: [],
+      splash: [],
+      printed: /"note":"café\u0085"/,
+    },
+    {
+      name: 'a body in a charset that cannot be decoded',
+      answer: { body: '{"isEnabled":false}', contentType: 'application/json; charset=x-unknown' },
+      adsEnabled: true,
+      intervals: [],
+      splash: [],
+      printed: /^RangeError: .*charset "x-unknown" is not supported/,
+    },
+    {
       name: 'no server at all',
       answer: 'no server',
       adsEnabled: true,
@@ -307,8 +323,8 @@ describe('lifecycle', () => {
 });
 
 describe('impression event', () => {
-  const expectedSignature = (time: string) =>
-    createHmac('sha1', Buffer.from(SIGNING_KEY, 'utf8'))
+  const expectedSignature = (time: string, key = SIGNING_KEY) =>
+    createHmac('sha1', Buffer.from(key, 'utf8'))
       .update(`${APP_ID}:${time}:admob:i`, 'utf8')
       .digest('base64url')
       .toLowerCase();
@@ -338,17 +354,24 @@ describe('impression event', () => {
     expect(printed.join('\n')).not.toContain(SIGNING_KEY);
   });
 
-  it.each([
-    ['no signing key', '', false, /No signing key/],
-    ['no server', SIGNING_KEY, true, /ECONNREFUSED/],
-  ])('prints the failure and nothing else happens with %s', async (_name, key, serverGone, line) => {
-    const base = serverGone ? `https://127.0.0.1:${await unusedPort()}` : baseUrl;
-    const { reporter, http, printed } = start({ key, base });
+  it('signs with an empty key when none is configured, as HMAC defines it', async () => {
+    const { reporter, http } = start({ key: '' });
+    await settle(http);
+    vi.setSystemTime(START + 99);
+
+    await reporter.reportAdImpression();
+
+    const signature = new URLSearchParams(new URL(http.urls[1] ?? '').search).get('_s');
+    expect(signature).toBe(expectedSignature(String(START + 99), ''));
+  });
+
+  it('prints the failure and nothing else happens when the service is unreachable', async () => {
+    const { reporter, http, printed } = start({ base: `https://127.0.0.1:${await unusedPort()}` });
     await settle(http);
     const before = http.urls.length;
 
     await expect(reporter.reportAdImpression()).resolves.toBeUndefined();
-    expect(printed.at(-1)).toMatch(line);
-    expect(http.urls.length - before).toBe(key === '' ? 0 : 1);
+    expect(printed.at(-1)).toMatch(/ECONNREFUSED/);
+    expect(http.urls.length - before).toBe(1);
   });
 });

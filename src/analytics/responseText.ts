@@ -1,10 +1,13 @@
 import type { HttpResponse } from '../platform/http/types';
 
-/** Decodes a body with the charset its Content-Type names, ISO-8859-1 when it names none (or an unknown one). */
+/**
+ * Decodes a body with the charset its Content-Type names, ISO-8859-1 when it names none. A charset that
+ * cannot be decoded here, or bytes that are malformed in it, make the decoding fail.
+ */
 export function responseText(response: HttpResponse): string {
   const charset = charsetOf(response.contentType);
-  const decoder = charset === undefined || isLatin1(charset) ? undefined : decoderFor(charset);
-  return decoder === undefined ? latin1(response.body) : decoder.decode(response.body);
+  if (charset === undefined || latin1Names.has(charset)) return latin1(response.body);
+  return decoderFor(charset).decode(response.body);
 }
 
 function charsetOf(contentType: string | undefined): string | undefined {
@@ -12,18 +15,29 @@ function charsetOf(contentType: string | undefined): string | undefined {
   return match?.[1]?.toLowerCase();
 }
 
-const latin1Names = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'iso_8859-1', 'us-ascii', 'ascii']);
+// The registered names of ISO-8859-1 (and of ASCII, its subset), which the web's decoder reads as windows-1252.
+const latin1Names = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'iso88591',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'iso-ir-100',
+  'latin1',
+  'l1',
+  'ibm819',
+  'cp819',
+  'csisolatin1',
+  'us-ascii',
+  'ascii',
+]);
 
-function isLatin1(charset: string): boolean {
-  return latin1Names.has(charset);
-}
-
-function decoderFor(charset: string): TextDecoder | undefined {
+function decoderFor(charset: string): TextDecoder {
   try {
     // Malformed bytes are an error, not replacement characters: the answer is validated before use.
     return new TextDecoder(charset, { fatal: true });
   } catch {
-    return undefined;
+    throw new RangeError(`The answer's charset "${charset}" is not supported.`);
   }
 }
 

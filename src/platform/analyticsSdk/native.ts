@@ -1,8 +1,4 @@
-import {
-  AnalyticsSdk,
-  type AnalyticsSdkPlugin,
-  type AnalyticsSdkStartOptions,
-} from '@velmora/analytics-sdk';
+import { AnalyticsSdk, type AnalyticsSdkPlugin, type AnalyticsSdkStartOptions } from '@velmora/analytics-sdk';
 import type { AnalyticsSdkPort } from './types';
 
 type Settings = {

@@ -1,9 +1,37 @@
-import { describe, expect, it, vi } from 'vitest';
+// @vitest-environment node
+import http from 'node:http';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { toResponse } from './native';
 import { createWebHttp } from './web';
 
 describe('web https client', () => {
-  it('sends a plain GET without cookies, cache or headers of its own and hands back the raw body', async () => {
+  const received: http.IncomingHttpHeaders[] = [];
+  const server = http.createServer((request, response) => {
+    received.push(request.headers);
+    response.end('{}');
+  });
+  let origin = '';
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const address = server.address();
+    if (address === null || typeof address === 'string') throw new Error('no port');
+    origin = `127.0.0.1:${address.port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  it("sends only the fetch client's own request headers", async () => {
+    // The real fetch over plain http, so that the test needs no certificate; the adapter still sees https.
+    const overHttp: typeof fetch = (input, init) => {
+      if (typeof input !== 'string') throw new TypeError('The adapter hands fetch a URL text.');
+      return fetch(input.replace(/^https:/, 'http:'), init);
+    };
+    await createWebHttp(overHttp).get(`https://${origin}/v3/ping/?_v=3`);
+    await fetch(`http://${origin}/v3/ping/?_v=3`);
+    const [adapter, bare] = received.map((headers) => Object.keys(headers).sort());
+    expect(adapter).toEqual(bare);
+  });
+
+  it('hands back the status, the Content-Type and the raw body', async () => {
     const fetchImpl = vi.fn<typeof fetch>(() =>
       Promise.resolve(
         new Response(new Uint8Array([0xe9]), { status: 503, headers: { 'Content-Type': 'text/plain' } }),
@@ -13,7 +41,6 @@ describe('web https client', () => {
     expect(fetchImpl).toHaveBeenCalledWith('https://a.example/v3/ping/?_v=3', {
       method: 'GET',
       credentials: 'omit',
-      cache: 'no-store',
     });
     expect(response).toEqual({ status: 503, contentType: 'text/plain', body: new Uint8Array([0xe9]) });
   });

@@ -1,6 +1,6 @@
 import Capacitor
 import Foundation
-import FlurryAnalytics
+import Flurry_iOS_SDK
 
 /// Starts the analytics session with the app's options and logs events with their parameters.
 @objc(AnalyticsSdkPlugin)
