@@ -138,6 +138,54 @@ test('a tile opens the viewer page at its picture', async ({ page, problems }) =
   expect(problems.errors).toEqual([]);
 });
 
+test('the tapped picture flies from its tile into the viewer and back; only tiles on screen take part', async ({
+  page,
+  problems,
+}) => {
+  // Records, for every page change shown as a view transition, the shared elements the browser morphs.
+  await page.addInitScript(() => {
+    const flights: string[][] = [];
+    Object.assign(window, { flights });
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = (update) => {
+      const transition = start(update);
+      void transition.ready.then(() => {
+        const groups = document
+          .getAnimations()
+          .map((animation) => (animation.effect as KeyframeEffect | null)?.pseudoElement ?? '')
+          .filter((name) => name.startsWith('::view-transition-group(hero-'));
+        flights.push([...new Set(groups)]);
+      });
+      return transition;
+    };
+  });
+  const flights = () => page.evaluate(() => (window as unknown as { flights: string[][] }).flights);
+  await openGallery(page);
+  const named = () =>
+    tiles(page).evaluateAll((elements) =>
+      elements
+        .filter((element) => getComputedStyle(element).viewTransitionName !== 'none')
+        .map((element) => Number(element.getAttribute('data-hero'))),
+    );
+  // Rows 0 to 3 show at 360 × 640 (and one more below, for a viewport that grows).
+  expect(await named()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+
+  await tiles(page).nth(41).scrollIntoViewIfNeeded();
+  await expect.poll(named).toContain(41);
+  expect(await named()).not.toContain(0);
+  await tiles(page).nth(41).tap();
+  await expect(page.getByRole('heading', { name: 'Velmora (42)' })).toBeVisible();
+  await expect.poll(flights).toEqual([['::view-transition-group(hero-41)']]);
+  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(tiles(page).nth(41)).toBeInViewport();
+  await expect
+    .poll(flights)
+    .toEqual([['::view-transition-group(hero-41)'], ['::view-transition-group(hero-41)']]);
+  expect(problems.errors).toEqual([]);
+});
+
 test('tiles whose thumbnails cannot be fetched show the error icon', async ({ page }) => {
   await page.route('**/thumbnails/**', (route) => route.abort('connectionrefused'));
   await openGallery(page);

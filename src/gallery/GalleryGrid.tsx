@@ -1,10 +1,11 @@
 import { Box } from '@mui/material';
-import { useRef, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { PhotoGalleryActivity } from '../config/types';
 import type { PictureItem } from './catalogue';
 import { GalleryTile } from './GalleryTile';
 import { reachedEndWhileScrollingDown } from './paginationTrigger';
 import { PullToRefresh } from './PullToRefresh';
+import { noCells, sameCells, visibleCells, type CellRange } from './visibleCells';
 
 export interface GalleryGridProps {
   readonly activity: PhotoGalleryActivity;
@@ -20,10 +21,29 @@ const spacing = 4;
 /** The pictures as square tiles, `columns` to a row, under pull-to-refresh. */
 export function GalleryGrid({ activity, pictures, scrollRef, onRefresh, onEndReached }: GalleryGridProps) {
   const previousOffset = useRef(0);
+  const [onScreen, setOnScreen] = useState<CellRange>(noCells);
+  const { columns } = activity;
+
+  // Only the tiles on screen take part in a page change's shared-element flight: the browser captures every
+  // named element, and capturing all of them makes each push and pop of the viewer noticeably slower.
+  const findTilesOnScreen = useCallback(() => {
+    const element = scrollRef.current;
+    if (element === null) return;
+    const next = visibleCells({
+      scrollTop: element.scrollTop,
+      width: element.clientWidth,
+      height: element.clientHeight,
+      columns,
+      spacing,
+    });
+    setOnScreen((current) => (sameCells(current, next) ? current : next));
+  }, [scrollRef, columns]);
+  useLayoutEffect(findTilesOnScreen, [findTilesOnScreen]);
 
   const onScroll = () => {
     const element = scrollRef.current;
     if (element === null) return;
+    findTilesOnScreen();
     const position = {
       offset: element.scrollTop,
       previousOffset: previousOffset.current,
@@ -48,7 +68,7 @@ export function GalleryGrid({ activity, pictures, scrollRef, onRefresh, onEndRea
             scrollbarWidth: 'none',
             '&::-webkit-scrollbar': { display: 'none' },
             display: 'grid',
-            gridTemplateColumns: `repeat(${activity.columns}, minmax(0, 1fr))`,
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
             gridAutoRows: 'min-content',
             alignContent: 'start',
             gap: `${spacing}px`,
@@ -62,6 +82,7 @@ export function GalleryGrid({ activity, pictures, scrollRef, onRefresh, onEndRea
               index={index}
               activity={activity}
               flags={activity.flags}
+              sharesElement={index >= onScreen.first && index < onScreen.end}
             />
           ))}
         </Box>

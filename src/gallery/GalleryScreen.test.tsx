@@ -119,6 +119,9 @@ describe('GalleryScreen', () => {
     const goodImage = good.querySelector('img');
     if (goodImage === null) throw new Error('no image');
     expect(goodImage).toHaveStyle({ opacity: '0' });
+    // Drawn beneath the picture (earlier sibling), so no fading spinner shows over an arrived picture.
+    const indicator = within(good).getByTestId('tile-progress');
+    expect(indicator.compareDocumentPosition(goodImage) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     fireEvent.load(goodImage);
     expect(goodImage).toHaveStyle({ opacity: '1' });
     expect(within(good).getByTestId('tile-progress')).toHaveStyle({ opacity: '0' });

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, useTheme } from '@mui/material';
-import { useCallback, useState, type SyntheticEvent } from 'react';
+import { memo, useCallback, useState, type SyntheticEvent } from 'react';
 import type { PhotoGalleryActivity } from '../config/types';
 import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
 import { useNavigator } from '../navigation/navigatorTypes';
@@ -16,6 +16,8 @@ export interface GalleryTileProps {
   readonly index: number;
   readonly activity: PhotoGalleryActivity;
   readonly flags: readonly [boolean, boolean];
+  /** Whether the tile's picture flies to and from the viewer on a page change (tiles on screen do). */
+  readonly sharesElement: boolean;
 }
 
 type ImageStatus = 'loading' | 'loaded' | 'failed';
@@ -24,9 +26,16 @@ const brokenImageIcon = { font: 'MaterialIcons', codePoint: 0xe237 } as const;
 
 /**
  * One square cell: the picture's thumbnail covering the square, a progress indicator while it
- * loads, the broken-image icon when it fails. The style `imageOnly` draws no caption.
+ * loads, the broken-image icon when it fails. The style `imageOnly` draws no caption. Memoised: a
+ * scroll that brings other tiles on screen re-renders only the tiles whose part changed.
  */
-export function GalleryTile({ pictures, index, activity, flags }: GalleryTileProps) {
+export const GalleryTile = memo(function GalleryTile({
+  pictures,
+  index,
+  activity,
+  flags,
+  sharesElement,
+}: GalleryTileProps) {
   const theme = useTheme();
   const { assets } = usePlatform();
   const navigator = useNavigator();
@@ -63,7 +72,26 @@ export function GalleryTile({ pictures, index, activity, flags }: GalleryTilePro
         // Off-screen rows skip layout and paint; the square keeps their size known.
         contentVisibility: 'auto',
       }}
+      // The viewer names the picture it shows the same way, so the two are one element to the browser.
+      style={{ viewTransitionName: sharesElement ? `hero-${index}` : undefined }}
     >
+      {/* Beneath the picture: the arriving picture covers it while it fades out. */}
+      {!indicatorGone && status !== 'failed' && (
+        <Box
+          data-testid="tile-progress"
+          onTransitionEnd={(event: SyntheticEvent) =>
+            event.target === event.currentTarget && setIndicatorGone(true)
+          }
+          sx={{
+            ...centredOverlaySx,
+            opacity: status === 'loaded' ? 0 : 1,
+            transition: 'opacity 1000ms ease-out',
+            pointerEvents: 'none',
+          }}
+        >
+          <ProgressIndicator size={36} strokeWidth={4} />
+        </Box>
+      )}
       {status !== 'failed' && (
         <Box
           component="img"
@@ -87,22 +115,6 @@ export function GalleryTile({ pictures, index, activity, flags }: GalleryTilePro
           }}
         />
       )}
-      {!indicatorGone && status !== 'failed' && (
-        <Box
-          data-testid="tile-progress"
-          onTransitionEnd={(event: SyntheticEvent) =>
-            event.target === event.currentTarget && setIndicatorGone(true)
-          }
-          sx={{
-            ...centredOverlaySx,
-            opacity: status === 'loaded' ? 0 : 1,
-            transition: 'opacity 1000ms ease-out',
-            pointerEvents: 'none',
-          }}
-        >
-          <ProgressIndicator size={36} strokeWidth={4} />
-        </Box>
-      )}
       {status === 'failed' && (
         <Box data-testid="tile-error" sx={centredOverlaySx}>
           <AppIcon icon={brokenImageIcon} color={theme.palette.error.main} />
@@ -110,4 +122,4 @@ export function GalleryTile({ pictures, index, activity, flags }: GalleryTilePro
       )}
     </ButtonBase>
   );
-}
+});
