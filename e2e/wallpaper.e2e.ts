@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import type { Download, Page } from '@playwright/test';
+import type { Download, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openPicture, viewerTitle } from './viewerSteps';
+import { Finger, drawnSize, openPicture, pagePicture, viewerTitle } from './viewerSteps';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const WEB_SUCCESS = "Wallpaper saved: set it from your device's settings";
@@ -79,6 +79,42 @@ test.describe('set as wallpaper on the web', () => {
       expect(problems.errors).toEqual([]);
     });
   }
+
+  test('while the picture is being fetched, the busy indicator lets touches through to the pictures', async ({
+    page,
+  }) => {
+    await openPicture(page, 6);
+    const source = await pagePicture(page, 6).evaluate((image) => (image as HTMLImageElement).src);
+    const held: Route[] = [];
+    await page.route(source, (route) => void held.push(route));
+    await page.getByRole('button', { name: /SET AS WALLPAPER/ }).click();
+    await expect(page.getByRole('progressbar', { name: 'Working' })).toBeVisible();
+    const finger = await Finger.on(page);
+    await finger.swipe({ x: 300, y: 400 }, { x: 60, y: 400 });
+    await expect(viewerTitle(page)).toHaveText('Velmora (7)');
+    await expect.poll(() => held.length).toBe(1);
+    for (const route of held) await route.continue();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+  });
+
+  test('back from the crop screen, the picture rests at its initial scale and a double tap covers', async ({
+    page,
+  }) => {
+    await openPicture(page, 8);
+    const picture = pagePicture(page, 8);
+    const finger = await Finger.on(page);
+    const centre = { x: 180, y: 320 };
+    await page.getByRole('button', { name: 'Zoom' }).click();
+    await expect.poll(async () => (await drawnSize(picture)).width).toBeCloseTo(360, 0);
+    await finger.tap(centre);
+    await page.getByRole('button', { name: /SET AS WALLPAPER/ }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(async () => (await drawnSize(pagePicture(page, 8))).height).toBeCloseTo(640, 0);
+    await finger.tap(centre);
+    await finger.tap(centre);
+    await expect.poll(async () => (await drawnSize(pagePicture(page, 8))).width).toBeCloseTo(360, 0);
+    expect((await drawnSize(pagePicture(page, 8))).height).toBeGreaterThan(640);
+  });
 
   test('the close button returns to the same picture and writes no file', async ({ page }) => {
     await openCropScreen(page, 14);

@@ -31,6 +31,8 @@ export function CropHandle({
         justifyContent: 'center',
         touchAction: 'none',
         cursor: 'nwse-resize',
+        // The whole handle turns, so the area that takes touches turns with the drawing.
+        transform: 'rotate(-30deg)',
       }}
     >
       <Box
@@ -42,7 +44,6 @@ export function CropHandle({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          transform: 'rotate(-30deg)',
           // The glyph is white on white as the colour scheme has it; the shadow keeps the circle visible.
           boxShadow: '0 1px 4px rgba(0, 0, 0, 0.6)',
         }}

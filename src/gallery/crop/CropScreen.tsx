@@ -1,7 +1,9 @@
-import { AppBar, Box, Fab, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { Box, Fab, IconButton, useTheme } from '@mui/material';
 import { BannerArea } from '../../ads/BannerArea';
 import type { PhotoGalleryActivity } from '../../config/types';
+import { AppBarTitle, ThemedAppBar } from '../../navigation/FrameAppBar';
 import { AppIcon } from '../../theme/icons';
+import { LeadingSlot } from '../viewer/LeadingSlot';
 import { useScreenSize } from '../viewer/useScreenSize';
 import type { CropController } from './CropController';
 import { CropView } from './CropView';
@@ -24,16 +26,14 @@ export function CropScreen({ bytes, controller, title, activity, onClose, onCrop
   const theme = useTheme();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton aria-label="Close" edge="start" onClick={onClose} sx={{ p: 1, color: 'inherit' }}>
-            <AppIcon icon={{ font: 'MaterialIcons', codePoint: 0xe16a }} size={24} />
+      <ThemedAppBar>
+        <LeadingSlot>
+          <IconButton aria-label="Close" color="inherit" onClick={onClose} sx={{ p: '8px' }}>
+            <AppIcon icon={{ font: 'MaterialIcons', codePoint: 0xe16a }} size={24} color="currentColor" />
           </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ ml: 1 }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+        </LeadingSlot>
+        <AppBarTitle>{title}</AppBarTitle>
+      </ThemedAppBar>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ height: 16, flexShrink: 0, backgroundColor: STRIP }} />
         <CropView
@@ -55,6 +55,8 @@ export function CropScreen({ bytes, controller, title, activity, onClose, onCrop
             transform: 'translateX(-50%)',
             gap: 1,
             whiteSpace: 'nowrap',
+            // The label reads as written, not in capitals.
+            textTransform: 'none',
           }}
         >
           <AppIcon icon={{ font: 'MaterialIcons', codePoint: 0xe1a3 }} />

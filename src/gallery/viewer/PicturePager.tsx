@@ -50,6 +50,12 @@ export function PicturePager(props: PicturePagerProps) {
     position.follow(index - drag.px / pageWidth(screen.width));
   }, [position, index, drag.px, screen.width]);
 
+  useEffect(() => {
+    // A pager built afresh (back from the crop screen) shows its picture at the initial scale, whatever the
+    // shared controller held before; the next double tap then starts the cycle from there.
+    scaleState.report('initial');
+  }, [scaleState]);
+
   useEffect(
     () =>
       scaleState.subscribe((state, source) => {

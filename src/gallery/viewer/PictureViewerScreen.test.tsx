@@ -31,6 +31,8 @@ interface Harness {
   snackBars: SnackBarRequest[];
   dialogs: { close: (value?: WallpaperLocation) => void }[];
   live: { value: boolean };
+  /** The back-action interceptors registered now. */
+  interceptors: Set<() => boolean>;
 }
 
 function renderViewer(initialIndex: number, platformName: 'android' | 'ios' = 'android'): Harness {
@@ -40,12 +42,16 @@ function renderViewer(initialIndex: number, platformName: 'android' | 'ios' = 'a
   const snackBars: SnackBarRequest[] = [];
   const dialogs: Harness['dialogs'] = [];
   const live = { value: true };
+  const interceptors = new Set<() => boolean>();
   const navigator: NavigatorHandle = {
     pushNamed: vi.fn(),
     push: vi.fn(),
     pop: vi.fn(),
     canPop: () => true,
-    addBackInterceptor: () => () => undefined,
+    addBackInterceptor: (interceptor) => {
+      interceptors.add(interceptor);
+      return () => interceptors.delete(interceptor);
+    },
     showDialog: <T,>(build: (close: (value?: T) => void) => ReactNode) =>
       new Promise<T | undefined>((resolve) => {
         build(resolve);
@@ -68,7 +74,7 @@ function renderViewer(initialIndex: number, platformName: 'android' | 'ios' = 'a
       </NavigatorContext.Provider>
     </AppScopeContext.Provider>,
   );
-  return { platform, snackBars, dialogs, live };
+  return { platform, snackBars, dialogs, live, interceptors };
 }
 
 /** Runs a step and lets every promise it starts run to its end. */
@@ -152,6 +158,16 @@ describe('PictureViewerScreen', () => {
     expect(harness.snackBars).toEqual([]);
   });
 
+  it('asks nothing when the viewer has gone by the time the crop is written', async () => {
+    const { platform, dialogs, live } = renderViewer(1);
+    await openCropScreen();
+    fireEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    live.value = false;
+    await settle(() => crops.pending[0]?.finish(png));
+    expect(platform.files.files.get('/tmp/cropped_image.jpg')).toEqual(png);
+    expect(dialogs).toEqual([]);
+  });
+
   it('shows the plug-in failure in error colours', async () => {
     const { platform, dialogs, snackBars } = renderViewer(0);
     platform.wallpaper.answerNext(new Error('PlatformException'));
@@ -182,11 +198,14 @@ describe('PictureViewerScreen', () => {
   });
 
   it('shares the picture on screen behind the "Sharing" dialog, which then closes', async () => {
-    const { platform } = renderViewer(3);
+    const { platform, interceptors } = renderViewer(3);
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     expect(screen.getByRole('dialog', { name: 'Sharing' })).toBeInTheDocument();
+    // The back action cannot dismiss the dialog nor pop the viewer from under it.
+    expect([...interceptors].map((interceptor) => interceptor())).toEqual([true]);
     await settle(() => undefined);
     expect(platform.share.requests.map((request) => request.fileName)).toEqual(['Velmora (4).jpg']);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sharing' })).toBeNull());
+    expect(interceptors.size).toBe(0);
   });
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { PhotoGalleryActivity } from '../../config/types';
 import { usePlatform, useAppConfig } from '../../startup/appScope';
 import { themeFor } from '../../theme/themes';
-import { useCubitState } from '../../ui/useCubit';
+import { useCubitState, useOwnedCubit } from '../../ui/useCubit';
 import { useNavigator } from '../../navigation/navigatorTypes';
 import type { PictureItem } from '../catalogue';
 import { CropController } from '../crop/CropController';
@@ -37,15 +37,8 @@ function PictureViewer({ pictures, initialIndex, activity }: PictureViewerScreen
   const navigator = useNavigator();
   const theme = useTheme();
   // Both state holders live as long as the viewer.
-  const [cropCubit] = useState(() => new WallpaperCropCubit(platform.files));
-  const [wallpaperCubit] = useState(() => new WallpaperCubit(platform.wallpaper));
-  useEffect(
-    () => () => {
-      cropCubit.close();
-      wallpaperCubit.close();
-    },
-    [cropCubit, wallpaperCubit],
-  );
+  const cropCubit = useOwnedCubit(() => new WallpaperCropCubit(platform.files));
+  const wallpaperCubit = useOwnedCubit(() => new WallpaperCubit(platform.wallpaper));
   const [scaleState] = useState(() => new ScaleStateController());
   const [position] = useState(() => new PagerPosition(initialIndex));
   const [cropController] = useState(

@@ -1,13 +1,13 @@
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { BannerArea } from '../../ads/BannerArea';
 import type { PhotoGalleryActivity } from '../../config/types';
-import { AppIcon } from '../../theme/icons';
-import { useVelmoraTheme } from '../../theme/useVelmoraTheme';
+import { AppBarTitle, BackButton, ThemedAppBar } from '../../navigation/FrameAppBar';
+import { centredOverlaySx } from '../../ui/centredOverlay';
 import type { PictureItem } from '../catalogue';
+import { LeadingSlot } from './LeadingSlot';
 import { PicturePager } from './PicturePager';
 import type { PagerPosition, ScaleStateController } from './ScaleStateController';
 import { ViewerActions } from './ViewerActions';
-import { centredOverlaySx } from '../../ui/centredOverlay';
 
 export interface PictureViewerViewProps {
   readonly pictures: readonly PictureItem[];
@@ -29,7 +29,6 @@ export interface PictureViewerViewProps {
 
 /** The pictures full screen; the app bar and the action buttons only while the overlay is shown. */
 export function PictureViewerView(props: PictureViewerViewProps) {
-  const { appBar } = useVelmoraTheme();
   const title = props.pictures[props.currentIndex]?.title ?? '';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -46,20 +45,15 @@ export function PictureViewerView(props: PictureViewerViewProps) {
         />
         {props.overlayVisible && (
           <>
-            <AppBar position="absolute">
-              <Toolbar>
-                <IconButton aria-label="Back" edge="start" onClick={props.onBack} sx={{ color: 'inherit' }}>
-                  <AppIcon
-                    icon={{ font: 'MaterialIcons', codePoint: 0xe093 }}
-                    size={appBar.iconStyle.size}
-                    color={appBar.iconStyle.color}
-                  />
-                </IconButton>
-                <Typography component="h1" noWrap sx={{ ...appBar.titleStyle, ml: 1 }}>
-                  {title}
-                </Typography>
-              </Toolbar>
-            </AppBar>
+            {/* The pictures run on behind the bar. */}
+            <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 'appBar' }}>
+              <ThemedAppBar>
+                <LeadingSlot>
+                  <BackButton onClick={props.onBack} />
+                </LeadingSlot>
+                <AppBarTitle>{title}</AppBarTitle>
+              </ThemedAppBar>
+            </Box>
             <ViewerActions
               pictures={props.pictures}
               currentPage={() => props.position.roundedPage}
@@ -70,7 +64,8 @@ export function PictureViewerView(props: PictureViewerViewProps) {
           </>
         )}
         {props.busy && (
-          <Box sx={centredOverlaySx}>
+          // Only the indicator is drawn: touches pass through to the pictures and the buttons.
+          <Box sx={{ ...centredOverlaySx, pointerEvents: 'none' }}>
             <CircularProgress size={44} thickness={4} aria-label="Working" />
           </Box>
         )}

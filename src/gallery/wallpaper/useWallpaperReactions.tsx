@@ -15,6 +15,7 @@ export function useWallpaperReactions(cropCubit: WallpaperCropCubit, wallpaperCu
   const isLive = usePageIsLive();
 
   useCubitReaction(cropCubit, (state) => {
+    if (!isLive()) return;
     if (state.kind === 'CroppedFileReady') {
       const file = state.file;
       void navigator
@@ -23,7 +24,7 @@ export function useWallpaperReactions(cropCubit: WallpaperCropCubit, wallpaperCu
           // The viewer may have been closed while the dialog was up: then nothing is set.
           if (isLive()) void wallpaperCubit.setWallpaper(file, location);
         });
-    } else if (state.kind === 'CropFailure' && isLive()) {
+    } else if (state.kind === 'CropFailure') {
       snackBar.show({ message: state.message, tone: 'error' });
     }
   });

@@ -17,7 +17,8 @@ export function createNativeShare(): SharePort {
         data: bytesToBase64(request.bytes),
       });
       try {
-        await Share.share({ title: request.title, files: [uri], dialogTitle: request.title });
+        // The sheet's title only: the plug-in's own `title` would become the share's subject.
+        await Share.share({ files: [uri], dialogTitle: request.title });
       } catch (error) {
         // The sheet was shown and dismissed: that is a completed request.
         if (!(error instanceof Error && /cancel/i.test(error.message))) throw error;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ShareFileRequest } from './types';
-import { createWebShare } from './web';
+import { ShareFailedError, createWebShare } from './web';
 
 const REQUEST: ShareFileRequest = {
   title: 'Share',
@@ -61,7 +61,8 @@ describe('web share', () => {
     await createWebShare().shareFile(REQUEST);
 
     const file = shared[0]?.files?.[0];
-    expect(shared[0]?.title).toBe('Share');
+    // No title: it would reach the receiving app as a subject.
+    expect(Object.keys(shared[0] ?? {})).toEqual(['files']);
     expect(file?.name).toBe('Velmora (12).jpg');
     expect(file?.type).toBe('image/jpeg');
     expect(new Uint8Array(await (file ?? new Blob()).arrayBuffer())).toEqual(REQUEST.bytes);
@@ -109,13 +110,16 @@ describe('web share', () => {
     expect(downloads.revoked).toEqual(downloads.urls);
   });
 
-  it('reports any other failure of the share sheet', async () => {
+  it('reports any other failure of the share sheet as a failure of the platform, not of the app', async () => {
     watchDownloads();
     offerWebShare(
       () => true,
       () => Promise.reject(new TypeError('bad data')),
     );
-    await expect(createWebShare().shareFile(REQUEST)).rejects.toThrow('bad data');
+    const failure = createWebShare().shareFile(REQUEST);
+    await expect(failure).rejects.toThrow(ShareFailedError);
+    await expect(failure).rejects.not.toBeInstanceOf(TypeError);
+    await expect(failure).rejects.toThrow('TypeError: bad data');
   });
 
   it('keeps a path-like name inside the download name', async () => {

@@ -1,8 +1,6 @@
+import { saveDownload } from './saveDownload';
 import { concreteMimeType, safeFileName } from './sharedFile';
 import type { ShareFileRequest, SharePort } from './types';
-
-/** Long enough for the browser to have started the download before its address is withdrawn. */
-const DOWNLOAD_URL_LIFETIME_MS = 10_000;
 
 /** The Web Share API where it accepts files; otherwise the nearest thing the web has: a download. */
 export function createWebShare(): SharePort {
@@ -13,18 +11,31 @@ export function createWebShare(): SharePort {
       const file = new File([new Uint8Array(request.bytes)], fileName, { type });
       if (canShareFile(file)) {
         try {
-          await navigator.share({ title: request.title, files: [file] });
+          // The web's sheet has no title of its own; a `title` here would become the share's subject.
+          await navigator.share({ files: [file] });
           return;
         } catch (error) {
           // The sheet was shown and dismissed: that is a completed request.
           if (error instanceof DOMException && error.name === 'AbortError') return;
           // The browser refused to show it (e.g. the tap that asked for it is too long ago).
-          if (!(error instanceof DOMException && error.name === 'NotAllowedError')) throw error;
+          if (!(error instanceof DOMException && error.name === 'NotAllowedError'))
+            throw new ShareFailedError(error);
         }
       }
-      download(file);
+      saveDownload(file, file.name);
     },
   } satisfies SharePort;
+}
+
+/**
+ * The browser's refusal, whatever it threw (it may throw a TypeError): a failure of the platform, not a fault
+ * in the app.
+ */
+export class ShareFailedError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause), { cause });
+    this.name = 'ShareFailedError';
+  }
 }
 
 function canShareFile(file: File): boolean {
@@ -34,17 +45,4 @@ function canShareFile(file: File): boolean {
   } catch {
     return false;
   }
-}
-
-function download(file: File): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_LIFETIME_MS);
 }

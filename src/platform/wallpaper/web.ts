@@ -1,4 +1,5 @@
 import type { FilesPort } from '../files/types';
+import { saveDownload } from '../share/saveDownload';
 import { WALLPAPER_ERROR, type WallpaperLocationCode, type WallpaperPort } from './types';
 
 /** What the web can truthfully say: the picture was saved, the user sets it themselves. */
@@ -44,17 +45,5 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 }
 
 const browserDownloads: DownloadSink = {
-  save(bytes, fileName, mimeType) {
-    const url = URL.createObjectURL(new Blob([bytes.slice()], { type: mimeType }));
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = fileName;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.append(link);
-    link.click();
-    link.remove();
-    // The browser has taken the blob by the time the click returns; keep it a while for slow download managers.
-    setTimeout(() => URL.revokeObjectURL(url), 30_000);
-  },
+  save: (bytes, fileName, mimeType) => saveDownload(new Blob([bytes.slice()], { type: mimeType }), fileName),
 };

@@ -31,8 +31,15 @@ public class WallpaperPlugin extends Plugin {
         String path = call.getString("path");
         Integer location = call.getInt("location");
         worker.execute(() -> {
+            String result;
+            try {
+                result = apply(path, location);
+            } catch (RuntimeException e) {
+                // The call must always be answered, or the app would wait for it for ever.
+                result = ERROR;
+            }
             JSObject answer = new JSObject();
-            answer.put("result", apply(path, location));
+            answer.put("result", result);
             call.resolve(answer);
         });
     }
@@ -54,7 +61,7 @@ public class WallpaperPlugin extends Plugin {
         try (InputStream in = new FileInputStream(file)) {
             manager.setStream(in, null, true, which);
             return SET;
-        } catch (IOException | SecurityException | IllegalArgumentException e) {
+        } catch (IOException e) {
             return ERROR;
         }
     }
