@@ -3,16 +3,23 @@ import { expect, openApp, test } from './fixtures';
 
 const GALLERY_ROUTE = '/photogallery_1644379669_773301f35c';
 
-/** A finger drag across the screen, through the browser's touch input. */
-async function dragFromLeftEdge(page: Page): Promise<void> {
+/** A finger drag through the given points, through the browser's touch input. */
+async function touchDrag(page: Page, points: readonly { x: number; y: number }[]): Promise<void> {
+  const [first, ...rest] = points;
+  if (first === undefined) return;
   const session = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y: 300 }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(2) });
-  for (const x of [20, 60, 110, 170, 230, 280]) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
+  for (const point of rest) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+const dragFromLeftEdge = (page: Page) =>
+  touchDrag(
+    page,
+    [2, 20, 60, 110, 170, 230, 280].map((x) => ({ x, y: 300 })),
+  );
 
 test('the dashboard shows the Velmora card with its picture, as wide as the grid and 2.5 times as high', async ({
   page,
@@ -99,12 +106,30 @@ test('a drag from the left edge opens the drawer; its About item opens the about
   expect(problems.errors).toEqual([]);
 });
 
-test('the card opens the gallery route and the system back action returns to the dashboard', async ({
+test('the card opens the gallery route, also from the edge strip, and the system back action returns', async ({
   page,
   problems,
 }) => {
   await openApp(page);
-  await page.getByText('Velmora', { exact: true }).click();
+  // The start edge opens the drawer by a sideways drag only: an upward drag there scrolls the grid ...
+  const scroller = page.locator('[data-dashboard-grid]').locator('..');
+  const scrolled = () => scroller.evaluate((element) => element.scrollTop);
+  await touchDrag(
+    page,
+    [500, 480, 420, 350, 300].map((y) => ({ x: 10, y })),
+  );
+  // Once the fling has come to rest (a tap during a fling only stops it).
+  await expect
+    .poll(async () => {
+      const before = await scrolled();
+      await page.waitForTimeout(100);
+      return before > 0 && (await scrolled()) === before;
+    })
+    .toBe(true);
+  await expect(page.getByLabel('Navigation menu')).toHaveCount(0);
+
+  // ... and a tap there lands on the card.
+  await page.touchscreen.tap(10, 300);
   const gallery = page.locator(`[data-route="${GALLERY_ROUTE}"]`);
   await expect(gallery).toBeVisible();
   await expect(gallery.getByRole('heading', { name: 'Velmora', level: 1 })).toBeVisible();
@@ -139,6 +164,18 @@ test('app bars, titles and body text take the colours and fonts of their themes'
   await page.getByRole('button', { name: 'Velmora', exact: true }).click();
   await expect(page.locator(`[data-route="${GALLERY_ROUTE}"]`)).toBeVisible();
   expect(await barLook()).toEqual({ background: 'rgb(0, 0, 0)', title: whiteLato });
+
+  // The back button sits wholly on screen with the bar's icon size (34); the actions keep theirs (24).
+  const bar = page.getByRole('banner');
+  const iconSize = async (name: string) =>
+    (await bar.getByRole('button', { name }).locator('svg').boundingBox())?.width;
+  // Measured once the page's slide-in is over.
+  await expect.poll(() => iconSize('Back')).toBeCloseTo(34, 1);
+  expect((await bar.getByRole('button', { name: 'Back' }).boundingBox())?.x).toBeGreaterThanOrEqual(0);
+  expect(await iconSize('Search')).toBeCloseTo(24, 1);
+  expect(await iconSize('About')).toBeCloseTo(24, 1);
+  expect((await bar.boundingBox())?.height).toBeCloseTo(56, 1);
+  await page.screenshot({ path: 'test-results/gallery-frame.png' });
 
   await page.getByRole('button', { name: 'About' }).click();
   await expect(page.getByRole('heading', { name: 'About', level: 1 })).toBeVisible();

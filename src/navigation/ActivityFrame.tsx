@@ -5,8 +5,6 @@ import { FrameAppBar } from './FrameAppBar';
 import { FrameShell } from './FrameShell';
 import { useFrameSearch } from './searchSlot';
 
-export { AppBarTitle, BackButton, ThemedAppBar, TOOLBAR_HEIGHT, appBarElevation } from './FrameAppBar';
-
 export interface ActivityFrameProps {
   readonly activity: ActivityConfig;
   readonly children: ReactNode;

@@ -11,8 +11,7 @@ import {
 import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
 import type { ActivityConfig, DrawerConfig, DrawerItem } from '../config/types';
-import { argb } from '../theme/colors';
-import { withOpacity } from '../theme/colors';
+import { argb, withOpacity } from '../theme/colors';
 import { AppIcon, FRAME_GLYPHS } from '../theme/icons';
 import { useVelmoraTheme } from '../theme/useVelmoraTheme';
 import { NavigationDispatcher } from './NavigationDispatcher';
@@ -27,6 +26,13 @@ export interface AppDrawerProps {
 }
 
 const DRAWER_WIDTH = 304;
+/** Space between an item's leading icon column and its title. */
+const TITLE_GAP = 16;
+
+/** The leading column of a drawer item: at least the icon size plus 5 wide. */
+function useLeadingWidth(): number {
+  return useVelmoraTheme().iconStyle.size + 5 + TITLE_GAP;
+}
 
 /** The app's navigation drawer; while open, the navigator's pop and the back action close it first. */
 export function AppDrawer({ drawer, open, onOpenChange }: AppDrawerProps) {
@@ -62,6 +68,7 @@ export function AppDrawer({ drawer, open, onOpenChange }: AppDrawerProps) {
 function DrawerContent({ drawer }: { drawer: DrawerConfig }) {
   const navigator = useNavigator();
   const { scheme, textColors } = useVelmoraTheme();
+  const leadingWidth = useLeadingWidth();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
       <Box
@@ -104,8 +111,8 @@ function DrawerContent({ drawer }: { drawer: DrawerConfig }) {
         }}
         sx={{ flexGrow: 0 }}
       >
-        <ListItemIcon sx={{ minWidth: 25 + 16 }}>
-          <AppIcon icon={FRAME_GLYPHS.about} size={24} color={argb(scheme.primaryVariant)} />
+        <ListItemIcon sx={{ minWidth: leadingWidth }}>
+          <AppIcon icon={FRAME_GLYPHS.about} color={argb(scheme.primaryVariant)} />
         </ListItemIcon>
         <ListItemText primary="About" />
       </ListItemButton>
@@ -133,14 +140,15 @@ function DrawerEntry({ item }: { item: DrawerItem }) {
 
 function DrawerActivityEntry({ activity }: { activity: ActivityConfig }) {
   const navigator = useNavigator();
+  const leadingWidth = useLeadingWidth();
   return (
     <ListItemButton
       onClick={() => {
         void NavigationDispatcher.instance.navigateFromDrawer(navigator, activity);
       }}
     >
-      <ListItemIcon sx={{ minWidth: 25 + 16 }}>
-        <AppIcon icon={activity.icon} size={20} />
+      <ListItemIcon sx={{ minWidth: leadingWidth }}>
+        <AppIcon icon={activity.icon} />
       </ListItemIcon>
       <ListItemText primary={activity.title} />
     </ListItemButton>

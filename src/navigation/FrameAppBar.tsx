@@ -1,6 +1,6 @@
 import { AppBar, Box, IconButton, Menu, MenuItem, Toolbar, Tooltip, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
-import type { ActivityConfig, AppBarActionConfig } from '../config/types';
+import { useState, type MouseEvent, type ReactNode } from 'react';
+import type { ActivityConfig, AppBarActionConfig, IconRef } from '../config/types';
 import { ABOUT_ROUTE } from '../config/appConfig';
 import { alphaOf } from '../theme/colors';
 import { AppIcon, FRAME_GLYPHS } from '../theme/icons';
@@ -21,18 +21,44 @@ export function appBarElevation(background: number): number {
 /** The automatic back button of a page, also used by the pages that draw their own bar. */
 export function BackButton({ onClick }: { onClick?: () => void }) {
   const navigator = useNavigator();
+  return <BarIconButton label="Back" icon={FRAME_GLYPHS.back} onClick={onClick ?? (() => navigator.pop())} />;
+}
+
+/** An app-bar control in the bar's own icon style, named by its tooltip. */
+function BarIconButton({
+  label,
+  icon,
+  onClick,
+}: {
+  label: string;
+  icon: IconRef;
+  onClick: (event: MouseEvent<HTMLElement>) => void;
+}) {
+  const { iconStyle } = useVelmoraTheme().appBar;
   return (
-    <Tooltip title="Back">
-      <IconButton
-        aria-label="Back"
-        color="inherit"
-        edge="start"
-        onClick={onClick ?? (() => navigator.pop())}
-        sx={{ p: '8px' }}
-      >
-        <AppIcon icon={FRAME_GLYPHS.back} size={ACTION_ICON_SIZE} color="currentColor" />
+    <Tooltip title={label}>
+      <IconButton aria-label={label} color="inherit" onClick={onClick} sx={{ p: '8px' }}>
+        <AppIcon icon={icon} size={iconStyle.size} color={iconStyle.color} />
       </IconButton>
     </Tooltip>
+  );
+}
+
+/** The leading slot: as wide as the toolbar is high, its control centred in it. */
+export function LeadingSlot({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        width: TOOLBAR_HEIGHT,
+        height: TOOLBAR_HEIGHT,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </Box>
   );
 }
 
@@ -58,7 +84,7 @@ export function ThemedAppBar({ children, overlay }: { children: ReactNode; overl
       <Box sx={{ pt: 'env(safe-area-inset-top, 0px)', position: 'relative' }}>
         <Toolbar
           disableGutters
-          sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: '4px' }}
+          sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: 0 }}
         >
           {children}
         </Toolbar>
@@ -102,20 +128,16 @@ function LeadingControl({
   if (style === 'drawer') {
     if (openDrawer === undefined) return null;
     return (
-      <Tooltip title="Open navigation menu">
-        <IconButton
-          aria-label="Open navigation menu"
-          color="inherit"
-          edge="start"
-          onClick={openDrawer}
-          sx={{ p: '8px' }}
-        >
-          <AppIcon icon={FRAME_GLYPHS.menu} size={ACTION_ICON_SIZE} color="currentColor" />
-        </IconButton>
-      </Tooltip>
+      <LeadingSlot>
+        <BarIconButton label="Open navigation menu" icon={FRAME_GLYPHS.menu} onClick={openDrawer} />
+      </LeadingSlot>
     );
   }
-  return canPop ? <BackButton /> : null;
+  return canPop ? (
+    <LeadingSlot>
+      <BackButton />
+    </LeadingSlot>
+  ) : null;
 }
 
 interface ActionLook {
@@ -162,16 +184,11 @@ function OverflowMenu({ actions }: { actions: readonly AppBarActionConfig[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
-      <Tooltip title="Show menu">
-        <IconButton
-          aria-label="Show menu"
-          color="inherit"
-          onClick={(event) => setAnchor(event.currentTarget)}
-          sx={{ p: '8px' }}
-        >
-          <AppIcon icon={FRAME_GLYPHS.overflow} size={ACTION_ICON_SIZE} color="currentColor" />
-        </IconButton>
-      </Tooltip>
+      <BarIconButton
+        label="Show menu"
+        icon={FRAME_GLYPHS.overflow}
+        onClick={(event) => setAnchor(event.currentTarget)}
+      />
       <Menu
         anchorEl={anchor}
         open={anchor !== null}

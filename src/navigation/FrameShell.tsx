@@ -9,8 +9,8 @@ import { argb, themeFor } from '../theme/themes';
 import { useVelmoraTheme } from '../theme/useVelmoraTheme';
 import { AppDrawer } from './AppDrawer';
 import { BottomTabBar } from './BottomTabBar';
-import { EdgeSwipeZone } from './EdgeSwipeZone';
 import { useNavigator } from './navigatorTypes';
+import { useEdgeSwipe } from './useEdgeSwipe';
 
 export interface FrameShellProps {
   readonly activity: ActivityConfig;
@@ -45,11 +45,13 @@ function FrameLayout({ activity, header, children }: FrameShellProps) {
   const hasDrawer = activity.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const edgeSwipe = useEdgeSwipe(openDrawer);
   const background = activity.backgroundImage;
 
   return (
     <Box
       data-activity-frame={activity.kind}
+      ref={hasDrawer ? edgeSwipe : undefined}
       sx={{
         height: '100%',
         position: 'relative',
@@ -73,7 +75,6 @@ function FrameLayout({ activity, header, children }: FrameShellProps) {
           <BottomTabBar activity={activity} />
         </Box>
       </Box>
-      {hasDrawer && <EdgeSwipeZone onOpen={openDrawer} />}
       {hasDrawer && <AppDrawer drawer={config.drawer} open={drawerOpen} onOpenChange={setDrawerOpen} />}
     </Box>
   );

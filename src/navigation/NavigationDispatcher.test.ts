@@ -4,7 +4,7 @@ import { parseBuildSettings } from '../config/buildSettingsSchema';
 import type { ActivityConfig } from '../config/types';
 import type { PermissionsPort, PermissionStatus } from '../platform/permissions/types';
 import { NavigationDispatcher, type NavigationListener } from './NavigationDispatcher';
-import type { NavigatorHandle } from './navigatorTypes';
+import { recordingNavigator } from './testing/pageHarness';
 
 const config = createAppConfig(parseBuildSettings({}));
 const gallery = config.activities[0]!.activity;
@@ -109,6 +109,21 @@ describe('NavigationDispatcher.runNavigation', () => {
     ]);
   });
 
+  it('rejects when a permission query fails, without asking the listeners', async () => {
+    const { dispatcher: withListener, log, finalStep } = setUp(['false']);
+    const dispatcher = new NavigationDispatcher({
+      logEvent: () => log.push('event'),
+      permissions: {
+        status: () => Promise.reject(new Error('no permission service')),
+        request: () => Promise.resolve(),
+      },
+    });
+    dispatcher.listeners.push(...withListener.listeners);
+    const activity = { ...gallery, permissions: ['camera'] } as ActivityConfig;
+    await expect(dispatcher.runNavigation(activity, finalStep)).rejects.toThrow('no permission service');
+    expect(log).toEqual([]);
+  });
+
   it('rejects when it is used before start-up configured it', async () => {
     await expect(new NavigationDispatcher().runNavigation(gallery, () => undefined)).rejects.toThrow(
       /configure/,
@@ -117,17 +132,6 @@ describe('NavigationDispatcher.runNavigation', () => {
 });
 
 describe('NavigationDispatcher navigations', () => {
-  function recordingNavigator(log: string[]): NavigatorHandle {
-    return {
-      pushNamed: (route) => log.push(`push ${route}`),
-      push: () => log.push('push page'),
-      pop: () => log.push('pop'),
-      canPop: () => true,
-      addBackInterceptor: () => () => undefined,
-      showDialog: () => Promise.resolve(undefined),
-    };
-  }
-
   it('navigateFromDrawer pops the drawer first, then asks the listeners, then pushes the route', async () => {
     const { dispatcher, log } = setUp(['false']);
     await dispatcher.navigateFromDrawer(recordingNavigator(log), gallery);

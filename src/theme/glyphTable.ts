@@ -36,10 +36,10 @@ export const materialGlyphs = {
   0xe5c6: { component: Smartphone, mirrored: false },
   0xe16a: { component: Close, mirrored: false },
   0xe1a3: { component: Crop, mirrored: false },
-  // The frame's own controls: drawer button, back button, overflow menu.
-  0xe5d2: { component: Menu, mirrored: false },
-  0xe5c4: { component: ArrowBack, mirrored: true },
-  0xe5d4: { component: MoreVert, mirrored: false },
+  // The frame's own controls (drawer button, back button, overflow menu), in the same numbering as above.
+  0xe3dc: { component: Menu, mirrored: false },
+  0xe092: { component: ArrowBack, mirrored: true },
+  0xe404: { component: MoreVert, mirrored: false },
 } as const satisfies Record<number, { component: SvgIconComponent; mirrored: boolean }>;
 
 /** Font Awesome 5 solid glyphs by code point (the SVG path data ships in the icon package). */
@@ -54,9 +54,9 @@ export type MaterialCodePoint = keyof typeof materialGlyphs;
 export type FontAwesomeCodePoint = keyof typeof fontAwesomeGlyphs;
 
 export const FRAME_GLYPHS = {
-  menu: { font: 'MaterialIcons', codePoint: 0xe5d2 },
-  back: { font: 'MaterialIcons', codePoint: 0xe5c4 },
-  overflow: { font: 'MaterialIcons', codePoint: 0xe5d4 },
+  menu: { font: 'MaterialIcons', codePoint: 0xe3dc },
+  back: { font: 'MaterialIcons', codePoint: 0xe092 },
+  overflow: { font: 'MaterialIcons', codePoint: 0xe404 },
   about: { font: 'MaterialIcons', codePoint: 0xe33d },
   search: { font: 'MaterialIcons', codePoint: 0xe567 },
 } as const;

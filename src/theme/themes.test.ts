@@ -9,18 +9,35 @@ describe('themes', () => {
     ['app', appTheme(), 0xff040404, '1px solid #000000'],
     ['dashboard', dashboardTheme(), 0xff040404, '1px solid #000000'],
     ['gallery', galleryTheme(), 0xff000000, 'none'],
-  ] as const)('%s: thirteen Roboto 300 roles in white, its app bar and input border', (_name, theme, bar, border) => {
-    for (const [role, size] of TEXT_ROLES) {
-      expect(theme.typography[role]).toMatchObject({ fontSize: `${size}px`, fontWeight: 300, color: '#ffffff' });
-      expect(String(theme.typography[role].fontFamily)).toMatch(/^"Roboto"/);
-    }
-    expect(theme.velmora.textColors).toEqual({ text: '#ffffff', primary: '#ffffff', accent: '#ffffff' });
-    expect(theme.velmora.appBar.background).toBe(bar);
-    expect(theme.velmora.appBar.titleStyle).toMatchObject({ fontWeight: 700, fontSize: '20px', color: '#ffffff' });
-    expect(theme.velmora.inputBorder).toBe(border);
-    expect(theme.palette.background.default).toBe('#000000');
-    expect(theme.palette.primary.main).toBe('#fff9f9');
-  });
+  ] as const)(
+    '%s: thirteen Roboto 300 roles in white, its app bar and input border',
+    (_name, theme, bar, border) => {
+      for (const [role, size] of TEXT_ROLES) {
+        expect(theme.typography[role]).toMatchObject({
+          fontSize: `${size}px`,
+          fontWeight: 300,
+          color: '#ffffff',
+        });
+        expect(String(theme.typography[role].fontFamily)).toMatch(/^"Roboto"/);
+      }
+      expect(theme.velmora.textColors).toEqual({ text: '#ffffff', primary: '#ffffff', accent: '#ffffff' });
+      expect(theme.velmora.appBar.background).toBe(bar);
+      expect(theme.velmora.appBar.titleStyle).toMatchObject({
+        fontWeight: 700,
+        fontSize: '20px',
+        color: '#ffffff',
+      });
+      const white = (size: number) => ({ color: '#ffffff', opacity: 1, size });
+      expect([
+        theme.velmora.iconStyle,
+        theme.velmora.primaryIconStyle,
+        theme.velmora.appBar.iconStyle,
+      ]).toEqual([white(20), white(20), white(34)]);
+      expect(theme.velmora.inputBorder).toBe(border);
+      expect(theme.palette.background.default).toBe('#000000');
+      expect(theme.palette.primary.main).toBe('#fff9f9');
+    },
+  );
 
   it('themes are created once and shared', () => {
     expect(themeFor('gallery')).toBe(galleryTheme());

@@ -1,9 +1,9 @@
 import { Box, Fab, IconButton, useTheme } from '@mui/material';
 import { BannerArea } from '../../ads/BannerArea';
 import type { PhotoGalleryActivity } from '../../config/types';
-import { AppBarTitle, ThemedAppBar } from '../../navigation/FrameAppBar';
+import { AppBarTitle, LeadingSlot, ThemedAppBar } from '../../navigation/FrameAppBar';
 import { AppIcon } from '../../theme/icons';
-import { LeadingSlot } from '../viewer/LeadingSlot';
+
 import { useScreenSize } from '../viewer/useScreenSize';
 import type { CropController } from './CropController';
 import { CropView } from './CropView';

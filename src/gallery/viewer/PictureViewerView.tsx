@@ -1,10 +1,10 @@
 import { Box, CircularProgress } from '@mui/material';
 import { BannerArea } from '../../ads/BannerArea';
 import type { PhotoGalleryActivity } from '../../config/types';
-import { AppBarTitle, BackButton, ThemedAppBar } from '../../navigation/FrameAppBar';
+import { AppBarTitle, BackButton, LeadingSlot, ThemedAppBar } from '../../navigation/FrameAppBar';
 import { centredOverlaySx } from '../../ui/centredOverlay';
 import type { PictureItem } from '../catalogue';
-import { LeadingSlot } from './LeadingSlot';
+
 import { PicturePager } from './PicturePager';
 import type { PagerPosition, ScaleStateController } from './ScaleStateController';
 import { ViewerActions } from './ViewerActions';

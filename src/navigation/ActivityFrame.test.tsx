@@ -1,0 +1,79 @@
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ActivityConfig, AppBarActionConfig } from '../config/types';
+import { ActivityFrame } from './ActivityFrame';
+import { about, gallery, recordingDispatcher, renderPage } from './testing/pageHarness';
+
+afterEach(cleanup);
+
+function renderFrame(activity: ActivityConfig, log: string[], first = false) {
+  return renderPage(
+    <ActivityFrame activity={activity}>
+      <p>body</p>
+    </ActivityFrame>,
+    { log, first, theme: activity.theme },
+  );
+}
+
+const bar = () => within(screen.getByRole('banner'));
+const buttonNames = () =>
+  bar()
+    .queryAllByRole('button')
+    .map((button) => button.getAttribute('aria-label'));
+
+describe('ActivityFrame app bar', () => {
+  it.each([
+    { style: 'drawer', first: true, leading: 'Open navigation menu' },
+    { style: 'drawer', first: false, leading: 'Open navigation menu' },
+    { style: 'none', first: true, leading: undefined },
+    { style: 'none', first: false, leading: undefined },
+    { style: 'backButton', first: true, leading: undefined },
+    { style: 'backButton', first: false, leading: 'Back' },
+    { style: 'null', first: false, leading: 'Back' },
+    { style: 'anything else', first: false, leading: 'Back' },
+  ])(
+    'navigation style "$style" on a first page $first: leading control $leading',
+    ({ style, first, leading }) => {
+      renderFrame({ ...about, navigationStyle: style }, [], first);
+      expect(buttonNames()).toEqual(leading === undefined ? [] : [leading]);
+      expect(bar().getByRole('heading', { level: 1 })).toHaveTextContent('About');
+    },
+  );
+
+  it('the back button pops the page; the drawer button opens the app drawer', () => {
+    const log: string[] = [];
+    renderFrame(about, log);
+    fireEvent.click(bar().getByRole('button', { name: 'Back' }));
+    expect(log).toEqual(['pop']);
+    cleanup();
+
+    renderFrame({ ...about, navigationStyle: 'drawer' }, log);
+    fireEvent.click(bar().getByRole('button', { name: 'Open navigation menu' }));
+    const drawer = screen.getByLabelText('Navigation menu');
+    expect(within(drawer).getByText('Wallpaper')).toBeVisible();
+    expect(within(drawer).getByText('Dashboard')).toBeVisible();
+  });
+
+  it('the gallery shows Search then About; the about page shows none', () => {
+    renderFrame(gallery, [], false);
+    expect(buttonNames()).toEqual(['Back', 'Search', 'About']);
+    cleanup();
+    renderFrame(about, [], false);
+    expect(buttonNames()).toEqual(['Back']);
+  });
+
+  it('four actions give two icon buttons and a menu with the others; About pushes "/about" directly', () => {
+    const log: string[] = [];
+    recordingDispatcher(log);
+    const search: AppBarActionConfig = { kind: 'SearchAction' };
+    renderFrame({ ...gallery, appBarActions: [search, search, search] }, log, true);
+    expect(buttonNames()).toEqual(['Search', 'Search', 'Show menu']);
+
+    fireEvent.click(bar().getByRole('button', { name: 'Show menu' }));
+    const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    expect(items.map((item) => item.textContent)).toEqual(['Search', 'About']);
+    fireEvent.click(items[1]!);
+    // No pass over the listeners and no analytics event: the page is pushed at once.
+    expect(log).toEqual(['push /about']);
+  });
+});

@@ -1,0 +1,80 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { createAppConfig } from '../../config/appConfig';
+import { parseBuildSettings } from '../../config/buildSettingsSchema';
+import type {
+  AboutActivity,
+  ActivityConfig,
+  DashboardActivity,
+  PhotoGalleryActivity,
+} from '../../config/types';
+import { createMemoryPlatform } from '../../platform/memoryPlatform';
+import { AppScopeContext } from '../../startup/appScope';
+import { themeFor } from '../../theme/themes';
+import { NavigationDispatcher, type NavigationListener } from '../NavigationDispatcher';
+import { NavigatorContext, type NavigatorHandle } from '../navigatorTypes';
+import { PageScopeContext } from '../pageScope';
+
+export const config = createAppConfig(parseBuildSettings({}));
+
+function activityOf<K extends ActivityConfig['kind']>(kind: K): Extract<ActivityConfig, { kind: K }> {
+  const found = config.activities.find((entry) => entry.activity.kind === kind)?.activity;
+  if (found?.kind !== kind) throw new Error(`The configuration has no ${kind}.`);
+  return found as Extract<ActivityConfig, { kind: K }>;
+}
+
+export const gallery: PhotoGalleryActivity = activityOf('PhotoGalleryActivity');
+export const dashboard: DashboardActivity = activityOf('DashboardActivity');
+export const about: AboutActivity = activityOf('AboutActivity');
+
+/** A navigator that writes what it is asked to do into `log`. */
+export function recordingNavigator(log: string[]): NavigatorHandle {
+  return {
+    pushNamed: (route) => log.push(`push ${route}`),
+    push: () => log.push('push page'),
+    pop: () => log.push('pop'),
+    canPop: () => true,
+    addBackInterceptor: () => () => undefined,
+    showDialog: () => Promise.resolve(undefined),
+  };
+}
+
+/** A fresh process-wide dispatcher whose one listener and analytics events write into `log`. */
+export function recordingDispatcher(log: string[]): void {
+  NavigationDispatcher.resetForTests();
+  NavigationDispatcher.instance.configure({
+    logEvent: (name) => log.push(name),
+    permissions: { status: () => Promise.resolve('granted'), request: () => Promise.resolve() },
+  });
+  const listener: NavigationListener = {
+    beforeNavigation: (activity) => {
+      log.push(`before ${activity.kind}`);
+      return false;
+    },
+    afterNavigation: () => undefined,
+  };
+  NavigationDispatcher.instance.listeners.push(listener);
+}
+
+/** Renders `node` as a page of the app: `first` is the page the app started with (nothing to go back to). */
+export function renderPage(
+  node: ReactNode,
+  {
+    log,
+    first = false,
+    theme = config.theme,
+  }: { log: string[]; first?: boolean; theme?: ActivityConfig['theme'] },
+) {
+  return render(
+    <AppScopeContext.Provider value={{ config, platform: createMemoryPlatform() }}>
+      <ThemeProvider theme={themeFor(theme)}>
+        <NavigatorContext.Provider value={recordingNavigator(log)}>
+          <PageScopeContext.Provider value={{ key: 1, isLive: () => true, isFirst: first }}>
+            {node}
+          </PageScopeContext.Provider>
+        </NavigatorContext.Provider>
+      </ThemeProvider>
+    </AppScopeContext.Provider>,
+  );
+}
