@@ -63,6 +63,9 @@ test.describe('set as wallpaper on the web', () => {
       await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
       const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
       await expect(dialog).toBeVisible();
+      // 40 from either side of the 360-wide screen.
+      const box = await dialog.boundingBox();
+      expect([box?.x, box?.width]).toEqual([40, 280]);
       await page.screenshot({ path: 'test-results/wallpaper-dialog.png' });
       await dialog.getByRole('button', { name: row }).click();
       await expect(page.getByText(WEB_SUCCESS)).toBeVisible();

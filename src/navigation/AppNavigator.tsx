@@ -82,6 +82,7 @@ export function AppNavigator({ routes, initialRoute, observers = [], lifecycle }
             onClose={() => {
               if (dialog.dismissible) dialog.close(undefined);
             }}
+            slotProps={{ paper: { sx: dialogPaperSx } }}
           >
             {dialog.node}
           </Dialog>
@@ -90,6 +91,20 @@ export function AppNavigator({ routes, initialRoute, observers = [], lifecycle }
     </NavigatorContext.Provider>
   );
 }
+
+// Every dialog keeps 40 from the screen's sides and 24 from its top and bottom, and is at least the
+// Material minimum of 280 wide where the screen allows; the inset moves over 100 ms, decelerating (when
+// the keyboard takes room, for instance).
+const DIALOG_INSET_X = 40;
+const DIALOG_INSET_Y = 24;
+const DIALOG_MIN_WIDTH = 280;
+const dialogPaperSx = {
+  m: `${DIALOG_INSET_Y}px ${DIALOG_INSET_X}px`,
+  minWidth: `min(${DIALOG_MIN_WIDTH}px, 100% - ${2 * DIALOG_INSET_X}px)`,
+  maxWidth: `calc(100% - ${2 * DIALOG_INSET_X}px)`,
+  maxHeight: `calc(100% - ${2 * DIALOG_INSET_Y}px)`,
+  transition: 'margin 100ms cubic-bezier(0, 0, 0.2, 1)',
+} as const;
 
 function buildRoute(routes: RouteTable, route: string, config: AppConfig): ReactNode {
   const builder = routes.get(route);
