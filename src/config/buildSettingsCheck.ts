@@ -1,9 +1,15 @@
 import { loadEnv } from 'vite';
+import { createAppConfig } from './appConfig';
 import { parseBuildSettings } from './buildSettingsSchema';
+import { checkConfigIcons } from './configIconsCheck';
 
-/** Fails the build early, naming the setting, when a VITE_… value has the wrong form. */
+/**
+ * Fails the build early when a VITE_… value has the wrong form (naming the setting), or when the configuration
+ * built from the settings names an icon the app cannot draw.
+ */
 export function checkBuildSettings(mode: string): void {
-  parseBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) });
+  const settings = parseBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) });
+  checkConfigIcons(createAppConfig(settings));
 }
 
 function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {

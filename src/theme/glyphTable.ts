@@ -21,6 +21,7 @@ import Smartphone from '@mui/icons-material/Smartphone';
 import Wallpaper from '@mui/icons-material/Wallpaper';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
 import type { SvgIconComponent } from '@mui/icons-material';
+import type { FontAwesomeCodePoint, MaterialCodePoint } from './glyphCodePoints';
 
 /** Material Icons glyphs by code point; `mirrored` glyphs flip in right-to-left text. */
 export const materialGlyphs = {
@@ -36,11 +37,11 @@ export const materialGlyphs = {
   0xe5c6: { component: Smartphone, mirrored: false },
   0xe16a: { component: Close, mirrored: false },
   0xe1a3: { component: Crop, mirrored: false },
-  // The frame's own controls (drawer button, back button, overflow menu), in the same numbering as above.
+  // The frame's own controls (drawer button, back button, overflow menu).
   0xe3dc: { component: Menu, mirrored: false },
   0xe092: { component: ArrowBack, mirrored: true },
   0xe404: { component: MoreVert, mirrored: false },
-} as const satisfies Record<number, { component: SvgIconComponent; mirrored: boolean }>;
+} as const satisfies Record<MaterialCodePoint, { component: SvgIconComponent; mirrored: boolean }>;
 
 /** Font Awesome 5 solid glyphs by code point (the SVG path data ships in the icon package). */
 export const fontAwesomeGlyphs = {
@@ -48,10 +49,9 @@ export const fontAwesomeGlyphs = {
   0xf302: faImages,
   0xf129: faInfo,
   0xf338: faUpDown,
-} as const satisfies Record<number, IconDefinition>;
+} as const satisfies Record<FontAwesomeCodePoint, IconDefinition>;
 
-export type MaterialCodePoint = keyof typeof materialGlyphs;
-export type FontAwesomeCodePoint = keyof typeof fontAwesomeGlyphs;
+export type { FontAwesomeCodePoint, MaterialCodePoint } from './glyphCodePoints';
 
 export const FRAME_GLYPHS = {
   menu: { font: 'MaterialIcons', codePoint: 0xe3dc },

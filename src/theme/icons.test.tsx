@@ -1,21 +1,10 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createAppConfig } from '../config/appConfig';
-import { parseBuildSettings } from '../config/buildSettingsSchema';
 import type { IconRef } from '../config/types';
 import { fontAwesomeGlyphs } from './glyphTable';
 import { AppIcon, iconFor, UnknownGlyphError } from './icons';
 
 describe('icons by code point', () => {
-  it('every icon the shipped configuration names resolves to a glyph', () => {
-    const config = createAppConfig(parseBuildSettings({}));
-    const icons: IconRef[] = [
-      ...config.activities.map((entry) => entry.activity.icon),
-      ...config.drawer.items.flatMap((item) => (item.kind === 'activity' ? [item.activity.icon] : [])),
-    ];
-    for (const icon of icons) expect(() => iconFor(icon.font, icon.codePoint)).not.toThrow();
-  });
-
   it('each Font Awesome entry is the glyph its code point names in the icon package', () => {
     for (const [codePoint, definition] of Object.entries(fontAwesomeGlyphs)) {
       expect(parseInt(definition.icon[3], 16)).toBe(Number(codePoint));
