@@ -1,4 +1,5 @@
 import type { EventLogger } from '../analytics/eventLoggerTypes';
+import { logNavigation } from '../analytics/events';
 import type { ActivityConfig } from '../config/types';
 import type { PermissionsPort } from '../platform/permissions/types';
 import type { NavigatorHandle } from './navigatorTypes';
@@ -16,8 +17,6 @@ export interface NavigationDispatcherDeps {
 }
 
 export type FinalStep = () => void | Promise<void>;
-
-export const NAVIGATION_EVENT = 'v3-navigation';
 
 /**
  * Every navigation the user starts from a drawer item, a dashboard tile, a search result or a gallery
@@ -102,7 +101,7 @@ export class NavigationDispatcher {
     activity: ActivityConfig,
     finalStep: FinalStep,
   ): Promise<void> {
-    deps.logEvent(NAVIGATION_EVENT, new Map([['to', activity.kind]]));
+    logNavigation(deps.logEvent, activity);
     for (const listener of this.listeners) listener.afterNavigation(activity);
     await finalStep();
   }
