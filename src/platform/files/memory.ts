@@ -1,15 +1,12 @@
+import { RecordingFake } from '../recordingFake';
 import { FileMissingError } from './filePath';
 import type { FilesPort } from './types';
 
-export class MemoryFiles implements FilesPort {
+export class MemoryFiles extends RecordingFake implements FilesPort {
   readonly files = new Map<string, Uint8Array>();
-  readonly calls: string[] = [];
-  private failure: Error | undefined;
 
-  constructor(readonly directory = '/tmp') {}
-
-  failNext(error: Error): void {
-    this.failure = error;
+  constructor(readonly directory = '/tmp') {
+    super();
   }
 
   temporaryDirectory(): Promise<string> {
@@ -30,15 +27,5 @@ export class MemoryFiles implements FilesPort {
 
   exists(path: string): Promise<boolean> {
     return this.reply(`exists ${path}`, () => this.files.has(path));
-  }
-
-  private reply<T>(call: string, answer: () => T): Promise<T> {
-    this.calls.push(call);
-    const failure = this.failure;
-    this.failure = undefined;
-    return new Promise((resolve) => {
-      if (failure) throw failure;
-      resolve(answer());
-    });
   }
 }
