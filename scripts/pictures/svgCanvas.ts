@@ -119,6 +119,12 @@ export function smoothThrough(points: readonly Point[]): string {
   return d;
 }
 
+/** An open smooth curve through the points, as full path data starting at the first point. */
+export function smoothPath(points: readonly Point[]): string {
+  const first = points[0] ?? { x: 0, y: 0 };
+  return `M${n(first.x)} ${n(first.y)}${smoothThrough(points)}`;
+}
+
 /** A smooth ridge across the picture, closed down to the bottom edge: hills, waves, dunes. */
 export function ridgeToBottom(canvas: SvgCanvas, points: readonly Point[], smooth = true): string {
   const first = points[0];

@@ -18,10 +18,6 @@ export function gridTileStyleText(style: GridTileStyle): string {
   return `GridTileStyle.${style}`;
 }
 
-export function picturesEqual(a: PictureItem, b: PictureItem): boolean {
-  return a.title === b.title && a.description === b.description && a.image === b.image && a.fileName === b.fileName;
-}
-
 export const PICTURE_COUNT = 82;
 
 /** Timestamps fixed for the first four and last three pictures; the rest lie evenly between them. */

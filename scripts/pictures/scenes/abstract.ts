@@ -1,5 +1,5 @@
 import { along, darken, lighten, mix } from '../colour';
-import { n, n2, ridgeToBottom, smoothLoop, smoothThrough, type Point } from '../svgCanvas';
+import { n, n2, ridgeToBottom, smoothLoop, smoothPath, type Point } from '../svgCanvas';
 import { glowingDisc, sky, vignette } from './elements';
 import type { Scene } from './scene';
 
@@ -41,7 +41,7 @@ export const waves: Scene = {
       ]);
       canvas.add(`<path d="${ridgeToBottom(canvas, points)}" fill="${paint}"/>`);
       canvas.add(
-        `<path d="M${n(0)} ${n(points[0]?.y ?? 0)}${smoothThrough(points)}" fill="none" stroke="${palette.glow}" stroke-opacity="${n2(0.35 - t * 0.2)}" stroke-width="2.5"/>`,
+        `<path d="${smoothPath(points)}" fill="none" stroke="${palette.glow}" stroke-opacity="${n2(0.35 - t * 0.2)}" stroke-width="2.5"/>`,
       );
     }
     vignette(canvas, 0.25);
@@ -184,10 +184,7 @@ export const ribbons: Scene = {
           const b = edgeB[i] ?? a;
           return { x: a.x, y: a.y + (b.y - a.y) * t };
         });
-        const first = points[0] ?? { x: 0, y: 0 };
-        lines.push(
-          `<path d="M${n(first.x)} ${n(first.y)}${smoothThrough(points)}" opacity="${n2(0.25 + 0.6 * Math.sin(Math.PI * t))}"/>`,
-        );
+        lines.push(`<path d="${smoothPath(points)}" opacity="${n2(0.25 + 0.6 * Math.sin(Math.PI * t))}"/>`);
       }
       const paint = canvas.linear(
         [
@@ -200,7 +197,7 @@ export const ribbons: Scene = {
       );
       canvas.add(`<g fill="none" stroke="${paint}" stroke-width="1.8">${lines.join('')}</g>`);
       canvas.add(
-        `<g filter="${canvas.blur(60)}" opacity="0.25"><path d="M${n(edgeA[0]?.x ?? 0)} ${n(edgeA[0]?.y ?? 0)}${smoothThrough(edgeA)}" fill="none" stroke="${colourB}" stroke-width="140"/></g>`,
+        `<g filter="${canvas.blur(60)}" opacity="0.25"><path d="${smoothPath(edgeA)}" fill="none" stroke="${colourB}" stroke-width="140"/></g>`,
       );
     }
     vignette(canvas, 0.3);

@@ -1,5 +1,5 @@
 import { brightness, darken, lighten, mix } from '../colour';
-import { n, n2, ridgeToBottom, smoothThrough, type Point } from '../svgCanvas';
+import { n, n2, ridgeToBottom, smoothPath, type Point } from '../svgCanvas';
 import { glowingDisc, haze, layerColours, ridge, sky, stars, vignette } from './elements';
 import type { Scene } from './scene';
 
@@ -91,7 +91,7 @@ export const dunes: Scene = {
       canvas.add(`<path d="${ridgeToBottom(canvas, points)}" fill="${paint}"/>`);
       // the crest line catches the light
       canvas.add(
-        `<path d="M${n(points[0]?.x ?? 0)} ${n(points[0]?.y ?? 0)}${smoothThrough(points)}" fill="none" stroke="${palette.glow}" stroke-opacity="0.25" stroke-width="3"/>`,
+        `<path d="${smoothPath(points)}" fill="none" stroke="${palette.glow}" stroke-opacity="0.25" stroke-width="3"/>`,
       );
     }
     vignette(canvas, 0.25);

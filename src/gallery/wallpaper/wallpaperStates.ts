@@ -1,8 +1,6 @@
 /** Where a cropped picture goes; the plug-in knows home as code 1 and lock as code 2. */
 export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
 
-export const WALLPAPER_LOCATIONS: readonly WallpaperLocation[] = ['homeScreen', 'lockScreen', 'both'];
-
 export function wallpaperLocationText(location: WallpaperLocation): string {
   return `WallpaperLocation.${location}`;
 }
