@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/findChromium';
 
-const port = 4173;
+// The browser tests serve the build on a port of their own (never the app's 4173), start that server
+// themselves and fail when something else holds the port, so they never run against another page.
+export const e2ePort = Number(process.env.E2E_PORT ?? 4174);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,7 +16,7 @@ export default defineConfig({
   outputDir: 'test-results/e2e-artifacts',
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: `http://127.0.0.1:${e2ePort}`,
     viewport: { width: 360, height: 640 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -28,9 +30,9 @@ export default defineConfig({
     locale: 'en-US',
   },
   webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${e2ePort} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${e2ePort}`,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import base from '../playwright.config';
 
-export const benchPort = 4183;
+export const benchPort = Number(process.env.BENCH_PORT ?? 4183);
 
 /**
  * Benchmarks: the browser tests' device, one worker, never part of the test run. They serve the
