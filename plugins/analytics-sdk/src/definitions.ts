@@ -20,7 +20,10 @@ export interface AnalyticsEventOptions {
 }
 
 export interface AnalyticsSdkPlugin {
-  /** Starts the SDK's session once; the SDK takes its options only before it starts. */
+  /**
+   * Starts the SDK's session once per process; the SDK takes its options only before it starts. A repeated
+   * start (after a web-view reload) answers success without starting again.
+   */
   start(options: AnalyticsSdkStartOptions): Promise<void>;
   /** Answers the SDK's record status as text (for example "kFlurryEventRecorded"). */
   logEvent(options: AnalyticsEventOptions): Promise<{ status: string }>;

@@ -79,4 +79,16 @@ describe('native analytics SDK bridge', () => {
       { name: 'v3-navigation', parameters: [{ key: 'to', value: 'AboutActivity' }] },
     ]);
   });
+
+  it('still hands events to the SDK after its start failed', async () => {
+    const { plugin, log } = fakePlugin();
+    plugin.start = () => Promise.reject(new Error('No API key was given.'));
+    const sdk = createNativeAnalyticsSdk(plugin);
+    await expect(sdk.build('KEY')).rejects.toThrow('No API key');
+    await sdk.logEvent('v3-navigation', new Map([['to', 'AboutActivity']]));
+    expect(log).toEqual([
+      'logEvent',
+      { name: 'v3-navigation', parameters: [{ key: 'to', value: 'AboutActivity' }] },
+    ]);
+  });
 });

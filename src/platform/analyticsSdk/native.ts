@@ -37,8 +37,9 @@ export function createNativeAnalyticsSdk(plugin: AnalyticsSdkPlugin = AnalyticsS
     setVersionName: (versionName) => set('versionName', versionName),
     async logEvent(name: string, parameters: ReadonlyMap<string, string>): Promise<void> {
       const pairs = [...parameters].map(([key, value]) => ({ key, value }));
-      // Never built (a key is missing): the event still goes to the SDK, which was never started.
-      if (started !== undefined) await started;
+      // Never built (a key is missing): the event still goes to the SDK, which was never started. A failed
+      // start is the start's own failure to report; it must not silence every later event.
+      if (started !== undefined) await started.catch(() => undefined);
       await plugin.logEvent({ name, parameters: pairs });
     },
   } satisfies AnalyticsSdkPort;

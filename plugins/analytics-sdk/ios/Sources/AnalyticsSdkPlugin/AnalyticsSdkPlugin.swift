@@ -19,8 +19,9 @@ public class AnalyticsSdkPlugin: CAPPlugin, CAPBridgedPlugin {
             call.reject("No API key was given.")
             return
         }
+        // After a web-view reload the session of this process is still running: the start has happened.
         guard !started else {
-            call.reject("The analytics SDK is already started.")
+            call.resolve()
             return
         }
         started = true
@@ -59,6 +60,16 @@ public class AnalyticsSdkPlugin: CAPPlugin, CAPBridgedPlugin {
             }
         }
         let status = Flurry.log(eventName: name, parameters: parameters)
-        call.resolve(["status": String(describing: status)])
+        call.resolve(["status": Self.statusName(Int(status.rawValue))])
+    }
+
+    /// The SDK's record status by name, as the Android plug-in answers it; the imported C enum has no names.
+    static func statusName(_ raw: Int) -> String {
+        let names = [
+            "kFlurryEventFailed", "kFlurryEventRecorded", "kFlurryEventUniqueCountExceeded",
+            "kFlurryEventParamsCountExceeded", "kFlurryEventLogCountExceeded", "kFlurryEventLoggingDelayed",
+            "kFlurryEventAnalyticsDisabled", "kFlurryEventParamsMismatched"
+        ]
+        return raw >= 0 && raw < names.count ? names[raw] : "unknown (\(raw))"
     }
 }

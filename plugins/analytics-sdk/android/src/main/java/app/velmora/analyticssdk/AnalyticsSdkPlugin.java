@@ -26,8 +26,9 @@ public class AnalyticsSdkPlugin extends Plugin {
             call.reject("No API key was given.");
             return;
         }
+        // After a web-view reload the agent of this process is still running: the start has happened.
         if (started) {
-            call.reject("The analytics SDK is already started.");
+            call.resolve();
             return;
         }
         FlurryAgent.Builder builder = new FlurryAgent.Builder();

@@ -15,6 +15,8 @@ import java.io.IOException;
 import java.io.InputStream;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
+import java.util.concurrent.RejectedExecutionException;
+import java.util.concurrent.atomic.AtomicBoolean;
 
 /** Sets the home or lock screen wallpaper from a picture the app wrote into its own cache directory. */
 @CapacitorPlugin(name = "Wallpaper")
@@ -30,18 +32,29 @@ public class WallpaperPlugin extends Plugin {
     public void setFromFile(PluginCall call) {
         String path = call.getString("path");
         Integer location = call.getInt("location");
-        worker.execute(() -> {
-            String result;
-            try {
-                result = apply(path, location);
-            } catch (RuntimeException e) {
-                // The call must always be answered, or the app would wait for it for ever.
-                result = ERROR;
-            }
-            JSObject answer = new JSObject();
-            answer.put("result", result);
-            call.resolve(answer);
-        });
+        // The call must be answered exactly once, or the app would wait for it for ever: whatever the worker
+        // throws (an OutOfMemoryError decoding a large picture included) and a worker that is already shut down.
+        AtomicBoolean answered = new AtomicBoolean(false);
+        try {
+            worker.execute(() -> {
+                String result;
+                try {
+                    result = apply(path, location);
+                } catch (Throwable e) {
+                    result = ERROR;
+                }
+                answer(call, answered, result);
+            });
+        } catch (RejectedExecutionException e) {
+            answer(call, answered, ERROR);
+        }
+    }
+
+    private static void answer(PluginCall call, AtomicBoolean answered, String result) {
+        if (!answered.compareAndSet(false, true)) return;
+        JSObject answer = new JSObject();
+        answer.put("result", result);
+        call.resolve(answer);
     }
 
     @Override
@@ -59,8 +72,8 @@ public class WallpaperPlugin extends Plugin {
         if (file == null) return ERROR;
         int which = location == 1 ? WallpaperManager.FLAG_SYSTEM : WallpaperManager.FLAG_LOCK;
         try (InputStream in = new FileInputStream(file)) {
-            manager.setStream(in, null, true, which);
-            return SET;
+            // setStream answers the new wallpaper's id, or 0 when the system refused it.
+            return manager.setStream(in, null, true, which) != 0 ? SET : ERROR;
         } catch (IOException e) {
             return ERROR;
         }
