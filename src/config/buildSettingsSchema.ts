@@ -23,7 +23,7 @@ export interface BuildSettings {
   readonly connectivityCheckHost: string;
 }
 
-interface SettingRule {
+export interface SettingRule {
   readonly variable: string;
   readonly fallback: string;
   readonly form: RegExp;
@@ -166,7 +166,12 @@ export class BuildSettingError extends Error {
 
 /** Reads every setting from `env`; a value of the wrong form throws an error naming the setting. */
 export function parseBuildSettings(env: Readonly<Record<string, unknown>>): BuildSettings {
-  const entries = Object.entries(settingRules).map(([name, rule]) => {
+  return parseSettings<BuildSettings>(settingRules, env);
+}
+
+/** Reads the settings that `rules` describe (the app's, or the native projects' own) from `env`. */
+export function parseSettings<T>(rules: Readonly<Record<keyof T, SettingRule>>, env: Readonly<Record<string, unknown>>): T {
+  const entries = Object.entries<SettingRule>(rules).map(([name, rule]) => {
     const raw = env[rule.variable];
     const value = typeof raw === 'string' ? raw.trim() : undefined;
     if (value === undefined) return [name, rule.fallback];
@@ -177,5 +182,5 @@ export function parseBuildSettings(env: Readonly<Record<string, unknown>>): Buil
     }
     return [name, value];
   });
-  return Object.freeze(Object.fromEntries(entries)) as BuildSettings;
+  return Object.freeze(Object.fromEntries(entries)) as T;
 }

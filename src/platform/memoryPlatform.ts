@@ -7,6 +7,7 @@ import { MemoryCrashReporting } from './crashReporting/memory';
 import { MemoryDevice, type MemoryDeviceOptions } from './device/memory';
 import { MemoryFiles } from './files/memory';
 import { MemoryHttp } from './http/memory';
+import { MemoryLaunchScreen } from './launchScreen/memory';
 import { MemoryLifecycle } from './lifecycle/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { MemoryPreferences } from './preferences/memory';
@@ -34,6 +35,7 @@ export interface MemoryPlatform extends Platform {
   readonly ads: MemoryAds;
   readonly consent: MemoryConsent;
   readonly tracking: MemoryTracking;
+  readonly launchScreen: MemoryLaunchScreen;
 }
 
 export function createMemoryPlatform(
@@ -56,5 +58,6 @@ export function createMemoryPlatform(
     ads: new MemoryAds(),
     consent: new MemoryConsent(),
     tracking: new MemoryTracking(),
+    launchScreen: new MemoryLaunchScreen(),
   };
 }

@@ -7,6 +7,7 @@ import { createNativeCrashReporting } from './crashReporting/native';
 import { createNativeDevice } from './device/native';
 import { createNativeFiles } from './files/native';
 import { createNativeHttp } from './http/native';
+import { createNativeLaunchScreen } from './launchScreen/native';
 import { createNativeLifecycle } from './lifecycle/native';
 import { createNativePermissions } from './permissions/native';
 import { createNativePreferences } from './preferences/native';
@@ -35,5 +36,6 @@ export function createNativePlatform(): Platform {
     ads: createNativeAds(),
     consent: createNativeConsent(),
     tracking: createNativeTracking(),
+    launchScreen: createNativeLaunchScreen(),
   };
 }

@@ -7,6 +7,7 @@ import type { CrashReportingPort } from './crashReporting/types';
 import type { DevicePort } from './device/types';
 import type { FilesPort } from './files/types';
 import type { HttpPort } from './http/types';
+import type { LaunchScreenPort } from './launchScreen/types';
 import type { LifecyclePort } from './lifecycle/types';
 import type { PermissionsPort } from './permissions/types';
 import type { PreferencesPort } from './preferences/types';
@@ -33,4 +34,5 @@ export interface Platform {
   readonly ads: AdsPort;
   readonly consent: ConsentPort;
   readonly tracking: TrackingPort;
+  readonly launchScreen: LaunchScreenPort;
 }

@@ -7,6 +7,7 @@ import { createWebCrashReporting } from './crashReporting/web';
 import { createWebDevice } from './device/web';
 import { createWebFiles } from './files/web';
 import { createWebHttp } from './http/web';
+import { createWebLaunchScreen } from './launchScreen/web';
 import { createWebLifecycle } from './lifecycle/web';
 import { createWebPermissions } from './permissions/web';
 import { createWebPreferences } from './preferences/web';
@@ -36,5 +37,6 @@ export function createWebPlatform(): Platform {
     ads: createWebAds(),
     consent: createWebConsent(),
     tracking: createWebTracking(),
+    launchScreen: createWebLaunchScreen(),
   };
 }

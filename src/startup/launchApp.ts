@@ -18,5 +18,7 @@ export interface LaunchAppDeps {
 export function launchApp(config: AppConfig, deps: LaunchAppDeps): void {
   deps.dispatcher.listeners.push(new AnalyticsSwitchListener(deps.platform.preferences));
   deps.attachRoot(deps.buildRoot(config, deps.platform));
+  // Not awaited: a launch screen that cannot be hidden is reported through the guarded zone.
+  void deps.platform.launchScreen.hide();
   setUpFlurry(config, deps.platform.device.platform, deps.platform.analyticsSdk, deps.logEvent);
 }

@@ -73,7 +73,9 @@ describe('start-up sequence', () => {
       'preferences.getBool',
       'attachRoot',
     ]);
-    expect(appLog.slice(6)).toEqual([
+    // The launch screen goes only once the root is attached.
+    expect(appLog[6]).toBe('launchScreen.hide');
+    expect(appLog.slice(7)).toEqual([
       'analyticsSdk.build',
       'analyticsSdk.setReportLocation',
       'analyticsSdk.setIncludeBackgroundSessionsInMetrics',
@@ -123,9 +125,10 @@ describe('start-up sequence', () => {
     });
     await vi.advanceTimersByTimeAsync(2999);
     expect(run.log).not.toContain('attachRoot');
+    expect(run.log).not.toContain('launchScreen.hide');
     await vi.advanceTimersByTimeAsync(1);
     await run.done;
-    expect(run.log).toContain('attachRoot');
+    expect(run.log.indexOf('launchScreen.hide')).toBe(run.log.indexOf('attachRoot') + 1);
     expect(console.log).toHaveBeenCalledWith(':::Admob initialize timeout:::');
   });
 

@@ -1,0 +1,123 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../../capacitor.config';
+import { nativeFileWriters } from './nativeFiles';
+import { appVersion, parseNativeSettings } from './nativeSettings';
+
+const read = (path: string) => readFileSync(path, 'utf8');
+const packageVersion = (JSON.parse(read('package.json')) as { version: string }).version;
+const defaults = parseNativeSettings({});
+const version = appVersion(packageVersion);
+
+/** The value of a top-level key of the app's Info.plist, as raw plist text. */
+function plistValue(plist: string, key: string): string | undefined {
+  const at = plist.indexOf(`<key>${key}</key>`);
+  if (at < 0) return undefined;
+  const rest = plist.slice(at + key.length + 11).trimStart();
+  const closing = /^<(string|true|false|array|dict)\b/.exec(rest);
+  if (closing === null) return undefined;
+  const tag = closing[1]!;
+  if (tag === 'true' || tag === 'false') return tag;
+  return rest.slice(0, rest.indexOf(`</${tag}>`) + tag.length + 3);
+}
+
+describe('committed Android project', () => {
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+
+  it('declares what wallpapers, ads and the connectivity watch need, and no cleartext traffic', () => {
+    for (const permission of ['SET_WALLPAPER', 'INTERNET', 'ACCESS_NETWORK_STATE']) {
+      expect(manifest).toContain(`<uses-permission android:name="android.permission.${permission}" />`);
+    }
+    expect(manifest).toMatch(
+      new RegExp(`android:name="com\\.google\\.android\\.gms\\.ads\\.APPLICATION_ID"\\s+android:value="${defaults.admobAppIdAndroid}"`),
+    );
+    expect(manifest).toContain('android:usesCleartextTraffic="false"');
+    expect(manifest).toContain('android:screenOrientation="portrait"');
+  });
+
+  it('shares files only from the cache folder the app writes', () => {
+    expect(manifest).toContain('android:name="androidx.core.content.FileProvider"');
+    const paths = read('android/app/src/main/res/xml/file_paths.xml');
+    expect(paths.match(/<[a-z-]+-path\b[^>]*>/g)).toEqual(['<cache-path name="shared_pictures" path="." />']);
+  });
+
+  it("carries package.json's version and registers both of our plug-ins", () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain(`versionName "${packageVersion}"`);
+    expect(gradle).toContain(`versionCode ${version.code}`);
+    const settings = read('android/capacitor.settings.gradle');
+    expect(settings).toContain("include ':velmora-wallpaper'");
+    expect(settings).toContain("include ':velmora-analytics-sdk'");
+  });
+});
+
+describe('committed iOS project', () => {
+  const plist = read('ios/App/App/Info.plist');
+
+  it('explains tracking, names the ad app and its attribution networks, and allows no arbitrary loads', () => {
+    expect(plistValue(plist, 'NSUserTrackingUsageDescription')).toMatch(/^<string>\S.{20,}<\/string>$/);
+    expect(plistValue(plist, 'GADApplicationIdentifier')).toBe(`<string>${defaults.admobAppIdIos}</string>`);
+    expect(plistValue(plist, 'SKAdNetworkItems')).toContain('<string>cstr6suwn9.skadnetwork</string>');
+    expect(plistValue(plist, 'NSAppTransportSecurity')).not.toMatch(/NSAllowsArbitraryLoads<\/key>\s*<true/);
+  });
+
+  it('runs in portrait only, at the package version, with our analytics plug-in', () => {
+    expect(plistValue(plist, 'UISupportedInterfaceOrientations')).not.toContain('Landscape');
+    expect(plistValue(plist, 'UISupportedInterfaceOrientations~ipad')).not.toContain('Landscape');
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect(project.match(/MARKETING_VERSION = [^;]*;/g)).toEqual(Array(2).fill(`MARKETING_VERSION = ${packageVersion};`));
+    expect(read('ios/App/CapApp-SPM/Package.swift')).toContain('.product(name: "VelmoraAnalyticsSdk"');
+  });
+});
+
+describe('native shell configuration', () => {
+  it('loads only the bundled build and keeps the launch screen up until the app hides it', () => {
+    expect(capacitorConfig.server?.url).toBeUndefined();
+    expect(capacitorConfig.server?.cleartext).toBe(false);
+    expect(capacitorConfig.server?.allowNavigation).toBeUndefined();
+    // Left unset, Capacitor allows WebView debugging in debug builds only.
+    expect(capacitorConfig.android?.webContentsDebuggingEnabled).toBeUndefined();
+    expect(capacitorConfig.ios?.webContentsDebuggingEnabled).toBeUndefined();
+    expect(capacitorConfig.plugins?.SplashScreen).toMatchObject({ launchAutoHide: false });
+  });
+});
+
+describe('native file writers', () => {
+  it('leave the committed files as they are under the default settings', () => {
+    for (const writer of nativeFileWriters) {
+      const text = read(writer.path);
+      expect(writer.write(text, defaults, version), writer.path).toBe(text);
+    }
+  });
+
+  it('write other ad app ids and versions in place', () => {
+    const settings = parseNativeSettings({
+      VITE_ADMOB_APP_ID_ANDROID: 'ca-app-pub-1111111111111111~2222222222',
+      VITE_ADMOB_APP_ID_IOS: 'ca-app-pub-3333333333333333~4444444444',
+    });
+    const next = appVersion('2.13.7');
+    const written = Object.fromEntries(nativeFileWriters.map((w) => [w.path, w.write(read(w.path), settings, next)]));
+    expect(written['android/app/src/main/AndroidManifest.xml']).toContain('android:value="ca-app-pub-1111111111111111~2222222222"');
+    expect(written['android/app/build.gradle']).toMatch(/versionCode 21307\n\s*versionName "2\.13\.7"/);
+    expect(written['ios/App/App/Info.plist']).toContain('<string>ca-app-pub-3333333333333333~4444444444</string>');
+    expect(written['ios/App/App.xcodeproj/project.pbxproj']).toContain('CURRENT_PROJECT_VERSION = 21307;');
+  });
+
+  it('fail, naming the file, when an entry they write is missing', () => {
+    const manifest = nativeFileWriters.find((w) => w.path.endsWith('AndroidManifest.xml'))!;
+    expect(() => manifest.write('<manifest />', defaults, version)).toThrow(/AndroidManifest\.xml has no ad network/);
+  });
+
+  it.each([
+    ['VITE_ADMOB_APP_ID_ANDROID', 'ca-app-pub-3940256099942544/3347511713'],
+    ['VITE_ADMOB_APP_ID_IOS', 'ca-app-pub-39402560~1458002511'],
+  ])('refuse %s of the wrong form, naming it', (variable, value) => {
+    expect(() => parseNativeSettings({ [variable]: value })).toThrow(`${variable} is malformed`);
+  });
+
+  it('turn package versions into increasing build numbers and refuse others', () => {
+    expect([appVersion('1.0.0').code, appVersion('1.2.3').code, appVersion('10.0.1').code]).toEqual([10000, 10203, 100001]);
+    expect(() => appVersion('1.0')).toThrow('major.minor.patch');
+    expect(() => appVersion('1.100.0')).toThrow('over 99');
+  });
+});
