@@ -12,7 +12,8 @@ import { findCapacitorNode } from './findCapacitorNode';
 
 function run(command: string, args: readonly string[]): void {
   const result = spawnSync(command, args, { stdio: 'inherit' });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed (exit ${String(result.status ?? result.signal)}).`);
+  if (result.status !== 0)
+    throw new Error(`${command} ${args.join(' ')} failed (exit ${String(result.status ?? result.signal)}).`);
 }
 
 function main(): void {

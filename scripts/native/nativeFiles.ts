@@ -10,11 +10,16 @@ export interface NativeFileWriter {
 }
 
 function replaceOne(path: string, text: string, pattern: RegExp, value: string, what: string): string {
-  if (!pattern.test(text)) throw new Error(`${path} has no ${what}: add it back (see README, "Android and iOS projects").`);
-  return text.replace(pattern, (_whole, before: string, _old: string, after: string) => `${before}${value}${after}`);
+  if (!pattern.test(text))
+    throw new Error(`${path} has no ${what}: add it back (see README, "Android and iOS projects").`);
+  return text.replace(
+    pattern,
+    (_whole, before: string, _old: string, after: string) => `${before}${value}${after}`,
+  );
 }
 
-const xmlEscape = (value: string) => value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
+const xmlEscape = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
 
 export const nativeFileWriters: readonly NativeFileWriter[] = [
   {
@@ -32,7 +37,13 @@ export const nativeFileWriters: readonly NativeFileWriter[] = [
   {
     path: 'android/app/build.gradle',
     write(text, _settings, version) {
-      const withCode = replaceOne(this.path, text, /(\n\s*versionCode )(\d+)(\n)/, String(version.code), 'versionCode');
+      const withCode = replaceOne(
+        this.path,
+        text,
+        /(\n\s*versionCode )(\d+)(\n)/,
+        String(version.code),
+        'versionCode',
+      );
       return replaceOne(this.path, withCode, /(\n\s*versionName ")([^"]*)("\n)/, version.name, 'versionName');
     },
   },
@@ -54,9 +65,16 @@ export const nativeFileWriters: readonly NativeFileWriter[] = [
       const everyMatch = (source: string, key: string, value: string) => {
         const pattern = new RegExp(`(\\b${key} = )([^;]*)(;)`, 'g');
         if (!pattern.test(source)) throw new Error(`${this.path} has no ${key}.`);
-        return source.replace(pattern, (_w, before: string, _old: string, after: string) => `${before}${value}${after}`);
+        return source.replace(
+          pattern,
+          (_w, before: string, _old: string, after: string) => `${before}${value}${after}`,
+        );
       };
-      return everyMatch(everyMatch(text, 'MARKETING_VERSION', version.name), 'CURRENT_PROJECT_VERSION', String(version.code));
+      return everyMatch(
+        everyMatch(text, 'MARKETING_VERSION', version.name),
+        'CURRENT_PROJECT_VERSION',
+        String(version.code),
+      );
     },
   },
 ];

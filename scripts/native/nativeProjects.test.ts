@@ -29,7 +29,9 @@ describe('committed Android project', () => {
       expect(manifest).toContain(`<uses-permission android:name="android.permission.${permission}" />`);
     }
     expect(manifest).toMatch(
-      new RegExp(`android:name="com\\.google\\.android\\.gms\\.ads\\.APPLICATION_ID"\\s+android:value="${defaults.admobAppIdAndroid}"`),
+      new RegExp(
+        `android:name="com\\.google\\.android\\.gms\\.ads\\.APPLICATION_ID"\\s+android:value="${defaults.admobAppIdAndroid}"`,
+      ),
     );
     expect(manifest).toContain('android:usesCleartextTraffic="false"');
     expect(manifest).toContain('android:screenOrientation="portrait"');
@@ -65,7 +67,9 @@ describe('committed iOS project', () => {
     expect(plistValue(plist, 'UISupportedInterfaceOrientations')).not.toContain('Landscape');
     expect(plistValue(plist, 'UISupportedInterfaceOrientations~ipad')).not.toContain('Landscape');
     const project = read('ios/App/App.xcodeproj/project.pbxproj');
-    expect(project.match(/MARKETING_VERSION = [^;]*;/g)).toEqual(Array(2).fill(`MARKETING_VERSION = ${packageVersion};`));
+    expect(project.match(/MARKETING_VERSION = [^;]*;/g)).toEqual(
+      Array(2).fill(`MARKETING_VERSION = ${packageVersion};`),
+    );
     expect(read('ios/App/CapApp-SPM/Package.swift')).toContain('.product(name: "VelmoraAnalyticsSdk"');
   });
 });
@@ -96,16 +100,24 @@ describe('native file writers', () => {
       VITE_ADMOB_APP_ID_IOS: 'ca-app-pub-3333333333333333~4444444444',
     });
     const next = appVersion('2.13.7');
-    const written = Object.fromEntries(nativeFileWriters.map((w) => [w.path, w.write(read(w.path), settings, next)]));
-    expect(written['android/app/src/main/AndroidManifest.xml']).toContain('android:value="ca-app-pub-1111111111111111~2222222222"');
+    const written = Object.fromEntries(
+      nativeFileWriters.map((w) => [w.path, w.write(read(w.path), settings, next)]),
+    );
+    expect(written['android/app/src/main/AndroidManifest.xml']).toContain(
+      'android:value="ca-app-pub-1111111111111111~2222222222"',
+    );
     expect(written['android/app/build.gradle']).toMatch(/versionCode 21307\n\s*versionName "2\.13\.7"/);
-    expect(written['ios/App/App/Info.plist']).toContain('<string>ca-app-pub-3333333333333333~4444444444</string>');
+    expect(written['ios/App/App/Info.plist']).toContain(
+      '<string>ca-app-pub-3333333333333333~4444444444</string>',
+    );
     expect(written['ios/App/App.xcodeproj/project.pbxproj']).toContain('CURRENT_PROJECT_VERSION = 21307;');
   });
 
   it('fail, naming the file, when an entry they write is missing', () => {
     const manifest = nativeFileWriters.find((w) => w.path.endsWith('AndroidManifest.xml'))!;
-    expect(() => manifest.write('<manifest />', defaults, version)).toThrow(/AndroidManifest\.xml has no ad network/);
+    expect(() => manifest.write('<manifest />', defaults, version)).toThrow(
+      /AndroidManifest\.xml has no ad network/,
+    );
   });
 
   it.each([
@@ -116,7 +128,9 @@ describe('native file writers', () => {
   });
 
   it('turn package versions into increasing build numbers and refuse others', () => {
-    expect([appVersion('1.0.0').code, appVersion('1.2.3').code, appVersion('10.0.1').code]).toEqual([10000, 10203, 100001]);
+    expect([appVersion('1.0.0').code, appVersion('1.2.3').code, appVersion('10.0.1').code]).toEqual([
+      10000, 10203, 100001,
+    ]);
     expect(() => appVersion('1.0')).toThrow('major.minor.patch');
     expect(() => appVersion('1.100.0')).toThrow('over 99');
   });

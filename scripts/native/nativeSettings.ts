@@ -42,6 +42,7 @@ export function appVersion(packageVersion: string): AppVersion {
   const match = /^(\d+)\.(\d+)\.(\d+)$/.exec(packageVersion);
   if (match === null) throw new Error(`package.json's version "${packageVersion}" is not major.minor.patch.`);
   const [major, minor, patch] = match.slice(1).map(Number) as [number, number, number];
-  if (minor > 99 || patch > 99) throw new Error(`package.json's version "${packageVersion}" has a part over 99.`);
+  if (minor > 99 || patch > 99)
+    throw new Error(`package.json's version "${packageVersion}" has a part over 99.`);
   return { name: packageVersion, code: major * 10000 + minor * 100 + patch };
 }
