@@ -84,7 +84,7 @@ export const nativeImages: readonly NativeImage[] = [
 
 /** The centre square of the (tall) source picture at `side` pixels, without alpha. */
 async function square(sharp: typeof SharpModule, source: string, side: number): Promise<Buffer> {
-  const { width = 0, height = 0 } = await sharp(source).metadata();
+  const { width, height } = await sharp(source).metadata();
   const edge = Math.min(width, height);
   return sharp(source)
     .extract({
