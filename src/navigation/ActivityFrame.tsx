@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/types';
 import { FrameAppBar } from './FrameAppBar';
 import { FrameShell } from './FrameShell';
-import { useFrameSearch } from './searchSlot';
+import { useFrameSearch, useWithSearch } from './searchSlot';
 
 export interface ActivityFrameProps {
   readonly activity: ActivityConfig;
@@ -12,7 +12,8 @@ export interface ActivityFrameProps {
 
 /** The common page frame: theme, background, drawer, app bar with actions, banner area and bottom tab bar. */
 export function ActivityFrame({ activity, children }: ActivityFrameProps) {
-  return (
+  const withSearch = useWithSearch();
+  const frame = (
     <FrameShell
       activity={activity}
       header={(openDrawer) => <FrameAppBar activity={activity} openDrawer={openDrawer} />}
@@ -20,9 +21,11 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
       <FrameBody>{children}</FrameBody>
     </FrameShell>
   );
+  return withSearch({ activity, children: frame });
 }
 
-const CROSS_FADE_MS = 300;
+const CROSS_FADE_MS = 200;
+const CROSS_FADE_EASING = { enter: 'linear', exit: 'linear' };
 
 /** The page body, cross-fading with the search results while a search shows them. */
 function FrameBody({ children }: { children: ReactNode }) {
@@ -30,13 +33,13 @@ function FrameBody({ children }: { children: ReactNode }) {
   const showingResults = search?.showingResults ?? false;
   return (
     <>
-      <Fade in={!showingResults} timeout={CROSS_FADE_MS} appear={false}>
+      <Fade in={!showingResults} timeout={CROSS_FADE_MS} easing={CROSS_FADE_EASING} appear={false}>
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'auto' }}>
           {children}
         </Box>
       </Fade>
       {search !== null && (
-        <Fade in={showingResults} timeout={CROSS_FADE_MS} unmountOnExit>
+        <Fade in={showingResults} timeout={CROSS_FADE_MS} easing={CROSS_FADE_EASING} unmountOnExit>
           <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}>{search.results}</Box>
         </Fade>
       )}

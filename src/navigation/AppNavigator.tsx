@@ -208,6 +208,7 @@ function PageLayer({ entry, store, visible, leaving, animate, onArrival }: PageL
       key: entry.key,
       isLive: () => store.isLive(entry.key),
       isFirst: store.getSnapshot().pages[0]?.key === entry.key,
+      isTop: () => store.getSnapshot().pages.at(-1)?.key === entry.key,
     }),
     [entry.key, store],
   );

@@ -6,6 +6,8 @@ export interface PageScope {
   readonly isLive: () => boolean;
   /** The page the app started with: nothing below it to go back to. */
   readonly isFirst: boolean;
+  /** Whether the page is the top of the stack (not covered by a page pushed above it). */
+  readonly isTop?: () => boolean;
 }
 
 export const PageScopeContext = createContext<PageScope | null>(null);
@@ -15,6 +17,11 @@ const alwaysLive = () => true;
 /** A page asks this before acting on a late result, to drop it once the page is gone. */
 export function usePageIsLive(): () => boolean {
   return useContext(PageScopeContext)?.isLive ?? alwaysLive;
+}
+
+/** Asked when the page reacts to the system back action, which only the top page may take. */
+export function usePageIsTop(): () => boolean {
+  return useContext(PageScopeContext)?.isTop ?? alwaysLive;
 }
 
 /** Whether this page has a page below it (an automatic back button shows only then). */

@@ -4,12 +4,16 @@ import { crashNavigationObserver } from '../analytics/crashReporting';
 import type { AppConfig } from '../config/types';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { buildRouteTable, preloadScreens } from '../navigation/routeTable';
+import { SearchFeatureContext, type SearchFeatureProps } from '../navigation/searchSlot';
 import type { Platform } from '../platform/types';
+import { FrameSearchScope } from '../screens/search/FrameSearchScope';
 import { themeFor } from '../theme/themes';
 import { SnackBarHost } from '../ui/SnackBarHost';
 import { AppScopeContext } from './appScope';
 
 const PRELOAD_DELAY_MS = 500;
+
+const withFrameSearch = (props: SearchFeatureProps) => <FrameSearchScope {...props} />;
 
 export interface RootAppProps {
   readonly config: AppConfig;
@@ -38,12 +42,14 @@ export function RootApp({ config, platform }: RootAppProps) {
       <ThemeProvider theme={themeFor(config.theme)}>
         <CssBaseline />
         <SnackBarHost>
-          <AppNavigator
-            routes={routes}
-            initialRoute={config.initialRoute}
-            observers={observers}
-            lifecycle={platform.lifecycle}
-          />
+          <SearchFeatureContext.Provider value={withFrameSearch}>
+            <AppNavigator
+              routes={routes}
+              initialRoute={config.initialRoute}
+              observers={observers}
+              lifecycle={platform.lifecycle}
+            />
+          </SearchFeatureContext.Provider>
         </SnackBarHost>
       </ThemeProvider>
     </AppScopeContext.Provider>

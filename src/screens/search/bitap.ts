@@ -62,7 +62,7 @@ export function bitapScore(text: string, pattern: string): number | undefined {
       let bits = (((row[j + 1] ?? 0) << 1) | 1) & charMatch;
       if (errors > 0) {
         const above = previousRow[j + 1] ?? 0;
-        bits |= (((above | (previousRow[j] ?? 0)) << 1) | 1) | above;
+        bits |= ((above | (previousRow[j] ?? 0)) << 1) | 1 | above;
       }
       row[j] = bits;
       if ((bits & matchBit) !== 0) {

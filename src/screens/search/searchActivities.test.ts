@@ -18,7 +18,9 @@ describe('searching the shipped configuration', () => {
 
   it('keeps one keyword text: the gallery keywords joined by single spaces', () => {
     expect(index.texts).toHaveLength(1);
-    expect(index.texts[galleryText]).toMatch(/^velmora photo gallery Velmora \(1\) Velmora \(1\) Velmora \(2\) /);
+    expect(index.texts[galleryText]).toMatch(
+      /^velmora photo gallery Velmora \(1\) Velmora \(1\) Velmora \(2\) /,
+    );
     expect(index.texts[galleryText]).toMatch(/ Velmora \(82\) Velmora \(82\)$/);
     expect(index.activities[galleryText]?.map((activity) => activity.kind)).toEqual(['PhotoGalleryActivity']);
   });

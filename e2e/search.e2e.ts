@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+const GALLERY_ROUTE = '/photogallery_1644379669_773301f35c';
+
+const galleryPages = (page: Page) => page.locator(`[data-route="${GALLERY_ROUTE}"]`);
+const topPage = (page: Page) => galleryPages(page).last();
+const field = (page: Page) => page.getByRole('textbox', { name: 'Search' });
+const results = (page: Page) => page.getByRole('list', { name: 'Search results' });
+const tiles = (page: Page) => page.getByTestId('gallery-grid').locator('[data-hero]');
+
+async function openGallery(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Velmora', exact: true }).tap();
+  await expect(tiles(page)).toHaveCount(82);
+}
+
+async function searchFor(page: Page, text: string): Promise<void> {
+  await page.getByRole('button', { name: 'Search', exact: true }).tap();
+  await expect(field(page)).toBeFocused();
+  await field(page).pressSequentially(text);
+  await expect(results(page).getByRole('button')).toHaveText(['Velmora']);
+  await expect(tiles(page).first()).toBeHidden();
+}
+
+async function expectFieldClosedAndGridBack(page: Page): Promise<void> {
+  await expect(topPage(page).locator('[data-search-field]')).toHaveAttribute('data-search-field', 'closed');
+  await expect(field(page)).toHaveCount(0);
+  await expect(results(page)).toHaveCount(0);
+  await expect(tiles(page).first()).toBeVisible();
+  await expect(topPage(page).getByRole('textbox', { includeHidden: true })).toHaveValue('');
+}
+
+test('a result opens a second gallery page; back shows the first page still searching', async ({
+  page,
+  problems,
+}) => {
+  await openGallery(page);
+  await searchFor(page, 'photo');
+  await results(page).getByRole('button', { name: 'Velmora' }).tap();
+  await expect(galleryPages(page)).toHaveCount(2);
+  await expect(topPage(page).getByTestId('gallery-grid').locator('[data-hero]')).toHaveCount(82);
+  await expect(field(page)).toHaveCount(0);
+
+  await page.goBack();
+  await expect(galleryPages(page)).toHaveCount(1);
+  await expect(field(page)).toHaveValue('photo');
+  await expect(results(page).getByRole('button')).toHaveText(['Velmora']);
+  expect(problems.errors).toEqual([]);
+});
+
+const closers: { name: string; close: (page: Page) => Promise<void> }[] = [
+  { name: 'the back arrow', close: (page) => page.getByRole('button', { name: 'Close search' }).tap() },
+  { name: 'the search icon', close: (page) => page.getByRole('button', { name: 'Submit search' }).tap() },
+  { name: 'Enter in the field', close: (page) => field(page).press('Enter') },
+  { name: 'system back', close: (page) => page.goBack() },
+];
+
+for (const { name, close } of closers) {
+  test(`${name} closes the field, clears it and brings the grid back`, async ({ page, problems }) => {
+    await openGallery(page);
+    await searchFor(page, 'gallery');
+    await close(page);
+    await expectFieldClosedAndGridBack(page);
+    await expect(galleryPages(page)).toHaveCount(1);
+    // Opened again, the field starts empty.
+    await page.getByRole('button', { name: 'Search', exact: true }).tap();
+    await expect(field(page)).toHaveValue('');
+    expect(problems.errors).toEqual([]);
+  });
+}
+
+test('with the field open a first system back closes it, a second pops the page', async ({ page }) => {
+  await openGallery(page);
+  await searchFor(page, 'photo');
+  await page.goBack();
+  await expectFieldClosedAndGridBack(page);
+  await page.goBack();
+  await expect(galleryPages(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Velmora', exact: true })).toBeVisible();
+});
+
+test('a query matching nothing says so; a tap on the panel hides the keyboard and keeps the field', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: 'Search', exact: true }).tap();
+  await field(page).pressSequentially('qqqq');
+  await expect(page.getByText('No matches found')).toBeVisible();
+  await page.getByText('No matches found').tap();
+  await expect(field(page)).not.toBeFocused();
+  await expect(field(page)).toHaveValue('qqqq');
+  await field(page).fill('');
+  await expect(page.getByText('No matches found')).toHaveCount(0);
+  await expect(tiles(page).first()).toBeVisible();
+});
