@@ -15,7 +15,9 @@ import { median } from './benchSupport';
 const samples = 15;
 const rounds = 200;
 const typed = ['photo', 'gallery', 'velmora (70)', 'qqqq', 'wallpaper'];
-const keystrokes = typed.flatMap((word) => [...word].map((_, end) => word.slice(0, end + 1)));
+const keystrokes = typed.flatMap((word) =>
+  Array.from({ length: word.length }, (_, end) => word.slice(0, end + 1)),
+);
 
 const config = createAppConfig(parseBuildSettings({}));
 const texts = keywordIndexFor(config).texts.map((text) => text.trim().toLowerCase());

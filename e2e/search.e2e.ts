@@ -53,7 +53,12 @@ const closers: { name: string; close: (page: Page) => Promise<void> }[] = [
   { name: 'the back arrow', close: (page) => page.getByRole('button', { name: 'Close search' }).tap() },
   { name: 'the search icon', close: (page) => page.getByRole('button', { name: 'Submit search' }).tap() },
   { name: 'Enter in the field', close: (page) => field(page).press('Enter') },
-  { name: 'system back', close: (page) => page.goBack() },
+  {
+    name: 'system back',
+    close: async (page) => {
+      await page.goBack();
+    },
+  },
 ];
 
 for (const { name, close } of closers) {

@@ -2,6 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { ActivityConfig } from '../../config/types';
 import { ActivityFrame } from '../../navigation/ActivityFrame';
 import type { NavigatorHandle } from '../../navigation/navigatorTypes';
 import { NavigatorContext } from '../../navigation/navigatorTypes';
@@ -24,7 +25,10 @@ afterEach(cleanup);
 const withFrameSearch = (props: SearchFeatureProps) => <FrameSearchScope {...props} />;
 
 /** A page of the app with the search feature; `systemBack` runs the back interceptors as the navigator does. */
-function renderSearchPage(activity = gallery, { onTop = () => true } = {}) {
+function renderSearchPage(
+  activity: ActivityConfig = gallery,
+  { onTop = (): boolean => true }: { onTop?: () => boolean } = {},
+) {
   const log: string[] = [];
   recordingDispatcher(log);
   const interceptors: (() => boolean)[] = [];
