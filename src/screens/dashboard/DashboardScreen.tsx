@@ -15,45 +15,44 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const rows = placements.reduce((most, place) => Math.max(most, place.row + place.rowSpan), 0);
   const cell = `(100cqw / ${activity.columns})`;
 
-  // The dashboard has the search holders of every screen, but no field to open them with.
-  return (
-    <FrameSearchScope activity={activity}>
-      <FrameShell activity={activity}>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', containerType: 'inline-size' }}>
-          <Box
-            data-dashboard-grid
-            sx={{
-              position: 'relative',
-              display: 'grid',
-              gridTemplateColumns: `repeat(${activity.columns}, 1fr)`,
-              gridAutoRows: `calc${cell}`,
-              gap: 0,
-              minHeight: `calc(${rows} * ${cell})`,
-            }}
-          >
-            {tiles.map((tile, index) => {
-              const place = placements[index];
-              if (place === undefined) return null;
-              return (
-                <Box
-                  key={index}
-                  sx={{
-                    gridColumn: `${place.column + 1} / span ${place.columnSpan}`,
-                    gridRow: `${place.row + 1} / span ${place.rowSpan}`,
-                    minWidth: 0,
-                  }}
-                >
-                  <WhenNearView>
-                    <DashboardCard tile={tile} />
-                  </WhenNearView>
-                </Box>
-              );
-            })}
-          </Box>
+  const page = (
+    <FrameShell activity={activity}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', containerType: 'inline-size' }}>
+        <Box
+          data-dashboard-grid
+          sx={{
+            position: 'relative',
+            display: 'grid',
+            gridTemplateColumns: `repeat(${activity.columns}, 1fr)`,
+            gridAutoRows: `calc${cell}`,
+            gap: 0,
+            minHeight: `calc(${rows} * ${cell})`,
+          }}
+        >
+          {tiles.map((tile, index) => {
+            const place = placements[index];
+            if (place === undefined) return null;
+            return (
+              <Box
+                key={index}
+                sx={{
+                  gridColumn: `${place.column + 1} / span ${place.columnSpan}`,
+                  gridRow: `${place.row + 1} / span ${place.rowSpan}`,
+                  minWidth: 0,
+                }}
+              >
+                <WhenNearView>
+                  <DashboardCard tile={tile} />
+                </WhenNearView>
+              </Box>
+            );
+          })}
         </Box>
-      </FrameShell>
-    </FrameSearchScope>
+      </Box>
+    </FrameShell>
   );
+  // The dashboard keeps the search holders of every screen, though it shows no field that opens them.
+  return <FrameSearchScope activity={activity}>{page}</FrameSearchScope>;
 }
 
 /** Builds its content once it comes near the viewport (at once where the browser cannot tell). */
