@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import { preAcceptLicence } from '../e2e/storedPreferences';
 import { benchPort } from './playwright.bench.config';
 
 /** What every benchmark shares: the served build, a fresh phone-sized page, and how figures are printed. */
@@ -15,6 +16,8 @@ export async function freshPage(browser: Browser): Promise<Page> {
     hasTouch: true,
   });
   const page = await context.newPage();
+  // Measured starts are those of an installation that has accepted the license agreement.
+  await preAcceptLicence(page);
   // Nothing leaves the machine: outside requests get the analytics service's empty answer.
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),

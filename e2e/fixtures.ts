@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { preAcceptLicence } from './storedPreferences';
 
 /** Problems the page reported while a test ran: uncaught errors and console errors. */
 export interface PageProblems {
@@ -7,9 +8,11 @@ export interface PageProblems {
 
 /**
  * Every test page: requests to anything but the local server are answered here with an empty JSON object
- * (the analytics service's "no switches" answer), so no test reaches the outside world.
+ * (the analytics service's "no switches" answer), so no test reaches the outside world. The license
+ * agreement is found accepted unless a test sets `licenceAccepted` to false.
  */
-export const test = base.extend<{ problems: PageProblems }>({
+export const test = base.extend<{ problems: PageProblems; licenceAccepted: boolean }>({
+  licenceAccepted: [true, { option: true }],
   problems: async ({ page }, use) => {
     const problems: PageProblems = { errors: [] };
     page.on('pageerror', (error) => problems.errors.push(`pageerror: ${error.message}`));
@@ -18,7 +21,8 @@ export const test = base.extend<{ problems: PageProblems }>({
     });
     await use(problems);
   },
-  page: async ({ page }, use) => {
+  page: async ({ page, licenceAccepted }, use) => {
+    if (licenceAccepted) await preAcceptLicence(page);
     await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
     );

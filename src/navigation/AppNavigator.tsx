@@ -5,6 +5,7 @@ import type { AppConfig } from '../config/types';
 import type { LifecyclePort } from '../platform/lifecycle/types';
 import { useAppConfig } from '../startup/appScope';
 import { HistorySync } from './historySync';
+import type { NavigatorKey } from './navigatorKey';
 import { NavigatorStore, type NavigatorSnapshot, type PageEntry } from './navigatorStore';
 import { NavigatorContext, type NavigatorHandle, type NavigatorObserver } from './navigatorTypes';
 import {
@@ -21,13 +22,21 @@ export type { RouteTable } from './routeTypes';
 
 export interface AppNavigatorProps {
   readonly routes: RouteTable;
+  /** Gives code outside the view tree this navigator while it is mounted. */
+  readonly navigatorKey?: NavigatorKey;
   readonly initialRoute: string;
   readonly observers?: readonly NavigatorObserver[];
   readonly lifecycle: LifecyclePort;
 }
 
 /** The app's page stack: named routes, pages kept mounted while covered, dialogs above, the system back action. */
-export function AppNavigator({ routes, initialRoute, observers = [], lifecycle }: AppNavigatorProps) {
+export function AppNavigator({
+  routes,
+  initialRoute,
+  observers = [],
+  lifecycle,
+  navigatorKey,
+}: AppNavigatorProps) {
   const config = useAppConfig();
   const [store] = useState(() => {
     const created = new NavigatorStore(observers, (route) => buildRoute(routes, route, config));
@@ -46,10 +55,14 @@ export function AppNavigator({ routes, initialRoute, observers = [], lifecycle }
       pop: () => store.pop(),
       canPop: () => store.canPop(),
       addBackInterceptor: (interceptor) => store.addBackInterceptor(interceptor),
-      showDialog: (build, options) => store.showDialog(build, { dismissible: options?.dismissible ?? true }),
+      showDialog: (build, options) => {
+        const dismissible = options?.dismissible ?? true;
+        return store.showDialog(build, { dismissible, closesOnBack: options?.closesOnBack ?? dismissible });
+      },
     }),
     [store],
   );
+  useLayoutEffect(() => navigatorKey?.attach(handle), [navigatorKey, handle]);
   const overlays = useMemo<NavigatorOverlays>(
     () => ({ addOverlay: (close) => store.addOverlay(close) }),
     [store],

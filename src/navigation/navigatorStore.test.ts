@@ -65,6 +65,14 @@ describe('NavigatorStore', () => {
     expect(store.getSnapshot().dialogs).toHaveLength(0);
   });
 
+  it('a dialog that a tap outside may not close can still give way to the back action', async () => {
+    const { store } = storeWith('/home');
+    const answer = store.showDialog<number>(() => 'agreement', { dismissible: false, closesOnBack: true });
+    expect(store.handleBack()).toBe(true);
+    await expect(answer).resolves.toBeUndefined();
+    expect(store.getSnapshot().dialogs).toHaveLength(0);
+  });
+
   it('counts the back actions it can take, so browser history can hold one entry each', () => {
     const { store } = storeWith('/home', '/gallery');
     const removeOverlay = store.addOverlay(() => undefined);

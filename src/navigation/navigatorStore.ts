@@ -13,6 +13,7 @@ export interface DialogEntry {
   readonly key: number;
   readonly node: ReactNode;
   readonly dismissible: boolean;
+  readonly closesOnBack: boolean;
   readonly close: (value?: unknown) => void;
 }
 
@@ -97,8 +98,8 @@ export class NavigatorStore {
   handleBack(): boolean {
     const dialog = this.snapshot.dialogs.at(-1);
     if (dialog !== undefined) {
-      // A dialog that may not be dismissed still swallows the back action rather than letting the page go.
-      if (dialog.dismissible) dialog.close(undefined);
+      // A dialog that the back action may not close still swallows it rather than letting the page go.
+      if (dialog.closesOnBack) dialog.close(undefined);
       return true;
     }
     if (this.overlays.length > 0) {
@@ -145,7 +146,7 @@ export class NavigatorStore {
 
   showDialog<T>(
     build: (close: (value?: T) => void) => ReactNode,
-    { dismissible }: { dismissible: boolean },
+    { dismissible, closesOnBack = dismissible }: { dismissible: boolean; closesOnBack?: boolean },
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const key = this.nextKey++;
@@ -163,6 +164,7 @@ export class NavigatorStore {
         key,
         node: build(close),
         dismissible,
+        closesOnBack,
         close: close as (value?: unknown) => void,
       };
       this.update({ ...this.snapshot, dialogs: [...this.snapshot.dialogs, entry] });

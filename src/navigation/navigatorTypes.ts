@@ -26,8 +26,15 @@ export interface NavigatorHandle {
   /** Shows a modal dialog above the pages; resolves with the value it closes with, undefined when dismissed. */
   showDialog<T>(
     build: (close: (value?: T) => void) => ReactNode,
-    options?: { dismissible?: boolean },
+    options?: DialogOptions,
   ): Promise<T | undefined>;
+}
+
+export interface DialogOptions {
+  /** Whether a tap outside closes the dialog; by default also whether the back action does. */
+  readonly dismissible?: boolean;
+  /** Whether the system back action closes the dialog (when it does not, the back action is swallowed). */
+  readonly closesOnBack?: boolean;
 }
 
 export const NavigatorContext = createContext<NavigatorHandle | null>(null);

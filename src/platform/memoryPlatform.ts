@@ -11,6 +11,7 @@ import { MemoryLaunchScreen } from './launchScreen/memory';
 import { MemoryLifecycle } from './lifecycle/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { MemoryPreferences } from './preferences/memory';
+import { MemoryReview } from './review/memory';
 import { MemoryShare } from './share/memory';
 import { MemoryTracking } from './tracking/memory';
 import type { Platform } from './types';
@@ -36,6 +37,7 @@ export interface MemoryPlatform extends Platform {
   readonly consent: MemoryConsent;
   readonly tracking: MemoryTracking;
   readonly launchScreen: MemoryLaunchScreen;
+  readonly review: MemoryReview;
 }
 
 export function createMemoryPlatform(
@@ -59,5 +61,6 @@ export function createMemoryPlatform(
     consent: new MemoryConsent(),
     tracking: new MemoryTracking(),
     launchScreen: new MemoryLaunchScreen(),
+    review: new MemoryReview(),
   };
 }

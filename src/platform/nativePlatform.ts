@@ -11,6 +11,7 @@ import { createNativeLaunchScreen } from './launchScreen/native';
 import { createNativeLifecycle } from './lifecycle/native';
 import { createNativePermissions } from './permissions/native';
 import { createNativePreferences } from './preferences/native';
+import { createNativeReview } from './review/native';
 import { createNativeShare } from './share/native';
 import { createNativeTracking } from './tracking/native';
 import { createNativeUrlLauncher } from './urlLauncher/native';
@@ -37,5 +38,6 @@ export function createNativePlatform(): Platform {
     consent: createNativeConsent(),
     tracking: createNativeTracking(),
     launchScreen: createNativeLaunchScreen(),
+    review: createNativeReview(),
   };
 }

@@ -11,6 +11,7 @@ import type { LaunchScreenPort } from './launchScreen/types';
 import type { LifecyclePort } from './lifecycle/types';
 import type { PermissionsPort } from './permissions/types';
 import type { PreferencesPort } from './preferences/types';
+import type { ReviewPort } from './review/types';
 import type { SharePort } from './share/types';
 import type { TrackingPort } from './tracking/types';
 import type { UrlLauncherPort } from './urlLauncher/types';
@@ -35,4 +36,5 @@ export interface Platform {
   readonly consent: ConsentPort;
   readonly tracking: TrackingPort;
   readonly launchScreen: LaunchScreenPort;
+  readonly review: ReviewPort;
 }

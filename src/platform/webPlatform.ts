@@ -11,6 +11,7 @@ import { createWebLaunchScreen } from './launchScreen/web';
 import { createWebLifecycle } from './lifecycle/web';
 import { createWebPermissions } from './permissions/web';
 import { createWebPreferences } from './preferences/web';
+import { createWebReview } from './review/web';
 import { createWebShare } from './share/web';
 import { createWebTracking } from './tracking/web';
 import { createWebUrlLauncher } from './urlLauncher/web';
@@ -38,5 +39,6 @@ export function createWebPlatform(): Platform {
     consent: createWebConsent(),
     tracking: createWebTracking(),
     launchScreen: createWebLaunchScreen(),
+    review: createWebReview(),
   };
 }

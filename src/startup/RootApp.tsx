@@ -1,8 +1,9 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { crashNavigationObserver } from '../analytics/crashReporting';
 import type { AppConfig } from '../config/types';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { NavigatorKey } from '../navigation/navigatorKey';
 import { buildRouteTable, preloadScreens } from '../navigation/routeTable';
 import { SearchFeatureContext, type SearchFeatureProps } from '../navigation/searchSlot';
 import type { Platform } from '../platform/types';
@@ -10,6 +11,7 @@ import { FrameSearchScope } from '../screens/search/FrameSearchScope';
 import { themeFor } from '../theme/themes';
 import { SnackBarHost } from '../ui/SnackBarHost';
 import { AppScopeContext } from './appScope';
+import { startRootPrompts } from './rootPrompts';
 
 const PRELOAD_DELAY_MS = 500;
 
@@ -25,6 +27,9 @@ export function RootApp({ config, platform }: RootAppProps) {
   const scope = useMemo(() => ({ config, platform }), [config, platform]);
   const routes = useMemo(() => buildRouteTable(config), [config]);
   const observers = useMemo(() => [crashNavigationObserver(platform.crashReporting)], [platform]);
+  const [navigatorKey] = useState(() => new NavigatorKey());
+
+  useEffect(() => startRootPrompts(config, platform, navigatorKey), [config, platform, navigatorKey]);
 
   useEffect(() => {
     document.title = config.appName;
@@ -47,6 +52,7 @@ export function RootApp({ config, platform }: RootAppProps) {
               routes={routes}
               initialRoute={config.initialRoute}
               observers={observers}
+              navigatorKey={navigatorKey}
               lifecycle={platform.lifecycle}
             />
           </SearchFeatureContext.Provider>

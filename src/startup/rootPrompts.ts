@@ -1,0 +1,34 @@
+import { captureUncaught } from '../analytics/crashReporting';
+import type { AppConfig } from '../config/types';
+import type { NavigatorKey } from '../navigation/navigatorKey';
+import type { Platform } from '../platform/types';
+import { runGuarded } from './guardedZone';
+import { checkLicenseAgreement } from './licence/checkLicenseAgreement';
+import { initRatePrompt } from './ratePrompt';
+
+/**
+ * What the root starts when it is created: the rate prompt, then the license check, neither awaited. Each
+ * runs on its own, so a failure of one (handed to crash reporting) stops neither the other nor the app.
+ */
+export function startRootPrompts(config: AppConfig, platform: Platform, navigatorKey: NavigatorKey): void {
+  const report = (error: unknown, stack: string | undefined) =>
+    void captureUncaught(platform.crashReporting, error, stack);
+  runGuarded(
+    () =>
+      initRatePrompt(config, {
+        preferences: platform.preferences,
+        review: platform.review,
+        platform: platform.device.platform,
+      }),
+    report,
+  );
+  runGuarded(
+    () =>
+      checkLicenseAgreement(navigatorKey, {
+        texts: config.licenseAgreement,
+        preferences: platform.preferences,
+        lifecycle: platform.lifecycle,
+      }),
+    report,
+  );
+}
