@@ -9,18 +9,8 @@ import { createMemoryPlatform, type MemoryPlatform } from '../platform/memoryPla
 import type { Platform } from '../platform/types';
 import { runApp } from './appRunner';
 
-const shipped = createAppConfig(
-  parseBuildSettings({
-    VITE_FLURRY_ANDROID_API_KEY: 'A'.repeat(20),
-    VITE_FLURRY_IOS_API_KEY: 'B'.repeat(20),
-  }),
-);
-const noPlacements: AppConfig = {
-  ...shipped,
-  bannerPlacements: [],
-  interstitialPlacements: [],
-  otherPlacements: [],
-};
+const shipped = createAppConfig(parseBuildSettings({ VITE_FLURRY_ANDROID_API_KEY: 'A'.repeat(20), VITE_FLURRY_IOS_API_KEY: 'B'.repeat(20) }));
+const noPlacements: AppConfig = { ...shipped, bannerPlacements: [], interstitialPlacements: [], otherPlacements: [] };
 
 /** Wraps every port so that each call lands, in order, in one log ("service.method"). */
 function recorded(platform: MemoryPlatform, log: string[]): Platform {
@@ -35,9 +25,7 @@ function recorded(platform: MemoryPlatform, log: string[]): Platform {
         };
       },
     });
-  return Object.fromEntries(
-    Object.entries(platform).map(([name, port]) => [name, wrap(name, port as object)]),
-  ) as unknown as Platform;
+  return Object.fromEntries(Object.entries(platform).map(([name, port]) => [name, wrap(name, port as object)])) as unknown as Platform;
 }
 
 interface Run {
@@ -47,11 +35,7 @@ interface Run {
   readonly done: Promise<void>;
 }
 
-function start(
-  config: AppConfig,
-  device: MemoryDeviceOptions,
-  adjust: (p: MemoryPlatform) => void = () => undefined,
-): Run {
+function start(config: AppConfig, device: MemoryDeviceOptions, adjust: (p: MemoryPlatform) => void = () => undefined): Run {
   const platform = createMemoryPlatform(device);
   adjust(platform);
   const log: string[] = [];
@@ -101,11 +85,7 @@ describe('start-up sequence', () => {
       'event v3-app-launch',
     ]);
     expect(run.log).not.toContain('tracking.requestTrackingAuthorization');
-    expect(listenerNames(run.dispatcher)).toEqual([
-      'InterstitialManager',
-      'BannerManager',
-      'AnalyticsSwitchListener',
-    ]);
+    expect(listenerNames(run.dispatcher)).toEqual(['InterstitialManager', 'BannerManager', 'AnalyticsSwitchListener']);
     expect(shipped.interstitialPlacements[0]?.manager).toBe(run.dispatcher.listeners[0]);
   });
 
@@ -154,9 +134,7 @@ describe('start-up sequence', () => {
 
   it('reports a failing awaited step to crash reporting and still opens the app', async () => {
     const failure = new Error('device information unavailable');
-    const run = start(shipped, { platform: 'android', androidSdkLevel: 30 }, (p) =>
-      p.device.failNext(failure),
-    );
+    const run = start(shipped, { platform: 'android', androidSdkLevel: 30 }, (p) => p.device.failNext(failure));
     await vi.advanceTimersByTimeAsync(0);
     await run.done;
     expect(run.log).toContain('crashReporting.captureException');
