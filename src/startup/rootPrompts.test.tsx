@@ -1,0 +1,58 @@
+import { cleanup, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createAppConfig } from '../config/appConfig';
+import { parseBuildSettings } from '../config/buildSettingsSchema';
+import { NavigatorKey } from '../navigation/navigatorKey';
+import { createMemoryPlatform } from '../platform/memoryPlatform';
+import type { PreferencesPort } from '../platform/preferences/types';
+import { RateController } from './rate/RateController';
+import { startRootPrompts } from './rootPrompts';
+import { DialogHost } from './testing/dialogHost';
+
+const config = createAppConfig(parseBuildSettings({}));
+
+beforeEach(() => RateController.resetForTests());
+afterEach(cleanup);
+
+describe('the prompts the root starts', () => {
+  it('starts the rate prompt, then the license check, without waiting for either', async () => {
+    const platform = createMemoryPlatform();
+    const key = new NavigatorKey();
+    key.attach(new DialogHost());
+    startRootPrompts(config, platform, key);
+    expect(platform.preferences.calls).toEqual([
+      'getInt rateApp_minimumDate',
+      'getBool licenseAgreementAccepted',
+    ]);
+    expect(await screen.findByText(config.licenseAgreement.title)).toBeInTheDocument();
+    await waitFor(() => expect(RateController.instance.ready).toBe(true));
+  });
+
+  it('still shows the agreement when the rate prompt fails to start, and reports the failure', async () => {
+    const platform = createMemoryPlatform();
+    const failure = new Error('store unavailable');
+    const preferences: PreferencesPort = {
+      getBool: (key) => platform.preferences.getBool(key),
+      setBool: (key, value) => platform.preferences.setBool(key, value),
+      setInt: (key, value) => platform.preferences.setInt(key, value),
+      getInt: () => {
+        throw failure;
+      },
+    };
+    const key = new NavigatorKey();
+    key.attach(new DialogHost());
+    startRootPrompts(config, { ...platform, preferences }, key);
+    expect(await screen.findByText(config.licenseAgreement.title)).toBeInTheDocument();
+    expect(platform.crashReporting.captures.map((capture) => capture.error)).toEqual([failure]);
+    expect(RateController.instance.ready).toBe(false);
+  });
+
+  it('still starts the rate prompt when the license check fails, and reports the failure', async () => {
+    const platform = createMemoryPlatform();
+    startRootPrompts(config, platform, new NavigatorKey());
+    await waitFor(() => expect(platform.crashReporting.captures).toHaveLength(1));
+    expect(String(platform.crashReporting.captures[0]?.error)).toContain('no navigator');
+    expect(RateController.instance.ready).toBe(true);
+    expect(platform.preferences.values.get('rateApp_launches')).toBe(1);
+  });
+});
