@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { WEB_PREFERENCES_PREFIX } from '../src/platform/preferences/web';
 import { expect, openApp, test } from './fixtures';
 import { storedPreference } from './storedPreferences';
 
@@ -8,13 +9,13 @@ const galleryCard = (page: Page) => page.getByRole('button', { name: 'Velmora', 
 
 /** The prompt is due: its stored minimum date lies in the past, written as the app's own store writes it. */
 async function promptDue(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript((key) => {
     // Only before the first start: later starts find what the app stored itself.
     if (sessionStorage.getItem('promptDueSet') === null) {
       sessionStorage.setItem('promptDueSet', '1');
-      localStorage.setItem('velmora.rateApp_minimumDate', JSON.stringify(Date.now() - 1000));
+      localStorage.setItem(key, JSON.stringify(Date.now() - 1000));
     }
-  });
+  }, `${WEB_PREFERENCES_PREFIX}rateApp_minimumDate`);
 }
 
 /** Lets the rate prompt's start finish: its stored launch count reaches `launches`. */
