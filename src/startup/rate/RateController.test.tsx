@@ -191,40 +191,29 @@ describe('rate prompt over the days', () => {
   });
 });
 
-describe('rate prompt on iOS', () => {
-  it('asks for the system review sheet instead of the dialog, and reminds a day later', async () => {
-    const app = new Installation({
+describe('rate prompt by platform', () => {
+  it.each<{ platform: PlatformName; sheetAvailable: boolean; dialog: boolean; calls: string[] }>([
+    {
       platform: 'ios',
       sheetAvailable: true,
-      stored: { rateApp_minimumDate: 1 },
-    });
-    await app.start();
-    expect(await app.page()).toBe(false);
-    expect(app.review.calls).toEqual(['isReviewSheetAvailable', 'requestReviewSheet']);
-    expect(app.stored('minimumDate')).toBe(INSTALLED_AT + DAY_MS);
-    expect(await app.page()).toBe(false);
-    expect(app.review.calls).toHaveLength(2);
-  });
-
-  it('shows the dialog when the sheet is not available', async () => {
-    const app = new Installation({
-      platform: 'ios',
-      sheetAvailable: false,
-      stored: { rateApp_minimumDate: 1 },
-    });
-    await app.start();
-    expect(await app.page()).toBe(true);
-    expect(app.review.calls).toEqual(['isReviewSheetAvailable']);
-  });
-
-  it('never asks about the sheet on Android', async () => {
-    const app = new Installation({
-      platform: 'android',
-      sheetAvailable: true,
-      stored: { rateApp_minimumDate: 1 },
-    });
-    await app.start();
-    expect(await app.page()).toBe(true);
-    expect(app.review.calls).toEqual([]);
-  });
+      dialog: false,
+      calls: ['isReviewSheetAvailable', 'requestReviewSheet'],
+    },
+    { platform: 'ios', sheetAvailable: false, dialog: true, calls: ['isReviewSheetAvailable'] },
+    { platform: 'web', sheetAvailable: false, dialog: true, calls: ['isReviewSheetAvailable'] },
+    { platform: 'android', sheetAvailable: true, dialog: true, calls: [] },
+  ])(
+    '$platform with the review sheet available $sheetAvailable: dialog $dialog',
+    async ({ platform, sheetAvailable, dialog, calls }) => {
+      const app = new Installation({ platform, sheetAvailable, stored: { rateApp_minimumDate: 1 } });
+      await app.start();
+      expect(await app.page()).toBe(dialog);
+      expect(app.review.calls).toEqual(calls);
+      if (dialog) return;
+      // Asking for the sheet counts as a reminder: not again for a day.
+      expect(app.stored('minimumDate')).toBe(INSTALLED_AT + DAY_MS);
+      expect(await app.page()).toBe(false);
+      expect(app.review.calls).toEqual(calls);
+    },
+  );
 });
