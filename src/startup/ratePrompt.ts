@@ -1,13 +1,19 @@
 import type { AppConfig } from '../config/types';
 import type { NavigatorHandle } from '../navigation/navigatorTypes';
-import { RateController, type RateControllerDeps } from './rate/RateController';
+import type { RateController, RateControllerDeps } from './rate/RateController';
+
+/** Set once the prompt's code has arrived: until then a page frame has nothing to check. */
+let controller: RateController | undefined;
 
 /** Started once by the root when it is created; nobody waits for it. */
-export function initRatePrompt(config: AppConfig, deps: RateControllerDeps): Promise<void> {
-  return RateController.instance.init(config.rateApp, deps);
+export async function initRatePrompt(config: AppConfig, deps: RateControllerDeps): Promise<void> {
+  // Its own chunk, off the first screen's path.
+  const { RateController } = await import('./rate/RateController');
+  controller = RateController.instance;
+  await controller.init(config.rateApp, deps);
 }
 
 /** Called after each frame of an activity page; the rate-app prompt decides here whether to show itself. */
 export function maybeShowRatePrompt(navigator: NavigatorHandle): void {
-  RateController.instance.maybeShow(navigator);
+  controller?.maybeShow(navigator);
 }
