@@ -1,13 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AdapterStatus, AdsPort } from '../platform/ads/types';
+import { MemoryAds } from '../platform/ads/memory';
+import type { AdapterStatus, AdServiceStart, AdsPort } from '../platform/ads/types';
 import type { ConsentPort, ConsentStatus } from '../platform/consent/types';
 import type { PlatformName } from '../platform/device/types';
 import { startAdService } from './adServiceStart';
 import { ConsentManager } from './ConsentManager';
 
-function adsAnswering(answer: () => Promise<ReadonlyMap<string, AdapterStatus>>): AdsPort {
-  return { initialize: answer };
+function adsAnswering(answer: () => Promise<AdServiceStart>): AdsPort {
+  const ads = new MemoryAds();
+  ads.initialize = answer;
+  return ads;
 }
+
+const started = (adapters: ReadonlyMap<string, AdapterStatus>): AdServiceStart => ({ kind: 'started', adapters });
 
 describe('ad-service start', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -19,7 +24,7 @@ describe('ad-service start', () => {
       ['com.google.android.gms.ads.MobileAds', { description: 'Ready' }],
       ['Mediation', { description: 'Timeout' }],
     ]);
-    await expect(startAdService(adsAnswering(() => Promise.resolve(adapters)), (l) => lines.push(l))).resolves.toBe(true);
+    await expect(startAdService(adsAnswering(() => Promise.resolve(started(adapters))), (l) => lines.push(l))).resolves.toBe(true);
     expect(lines).toEqual([
       ':::Admob adapters:::',
       'com.google.android.gms.ads.MobileAds::Ready',
@@ -29,7 +34,7 @@ describe('ad-service start', () => {
   });
 
   it.each([
-    ['answers after 4 s', () => new Promise<ReadonlyMap<string, AdapterStatus>>((r) => setTimeout(() => r(new Map()), 4000))],
+    ['answers after 4 s', () => new Promise<AdServiceStart>((r) => setTimeout(() => r(started(new Map())), 4000))],
     ['fails', () => Promise.reject(new Error('no SDK'))],
   ])('prints the time-out line and answers true after at most 3 s when the SDK %s', async (_case, answer) => {
     const lines: string[] = [];
@@ -40,6 +45,13 @@ describe('ad-service start', () => {
     await vi.advanceTimersByTimeAsync(1);
     await expect(started).resolves.toBe(true);
     expect(lines).toEqual([':::Admob initialize timeout:::']);
+  });
+
+  it('says so, without a time-out line, where there is no ad service at all', async () => {
+    const lines: string[] = [];
+    const unavailable: AdServiceStart = { kind: 'unavailable', reason: 'the ad network serves no ads on the web' };
+    await expect(startAdService(adsAnswering(() => Promise.resolve(unavailable)), (l) => lines.push(l))).resolves.toBe(true);
+    expect(lines).toEqual([':::Admob not available::: the ad network serves no ads on the web']);
   });
 });
 

@@ -148,7 +148,7 @@ export function createAppConfig(settings: BuildSettings): AppConfig {
       headerSubtitle: '',
     }),
     interstitialPlacements: Object.freeze([
-      { unitId: settings.interstitialUnitId, manager: undefined, loaded: false, loading: false },
+      { unitId: settings.interstitialUnitId, manager: undefined, loaded: false, loading: false, ad: undefined },
     ]),
     bannerPlacements: Object.freeze([{ manager: undefined, unitId: settings.bannerUnitId }]),
     otherPlacements: Object.freeze([]),

@@ -1,4 +1,5 @@
 import type { PictureCatalogue, GridTileStyle } from '../gallery/catalogue';
+import type { InterstitialAd } from '../platform/ads/types';
 
 /** A glyph of one of the two icon fonts the configuration names, by code point. */
 export interface IconRef {
@@ -121,6 +122,8 @@ export interface InterstitialPlacement {
   manager: unknown;
   loaded: boolean;
   loading: boolean;
+  /** The loaded ad, until it is shown and released. */
+  ad: InterstitialAd | undefined;
 }
 
 export interface BannerPlacement {

@@ -1,7 +1,11 @@
+import { AdRequestGate } from '../ads/adRequestGate';
 import { startAdService } from '../ads/adServiceStart';
+import { BannerManager } from '../ads/BannerManager';
 import { ConsentManager } from '../ads/ConsentManager';
-import { BannerManager, InterstitialManager } from '../ads/placementManagers';
+import { InterstitialManager } from '../ads/InterstitialManager';
+import { OtherPlacementRegistry } from '../ads/OtherPlacementRegistry';
 import { AnalyticsReporter } from '../analytics/AnalyticsReporter';
+import type { EventLogger } from '../analytics/eventLoggerTypes';
 import { buildSettings } from '../config/buildSettings';
 import type { AppConfig } from '../config/types';
 import type { NavigationDispatcher } from '../navigation/NavigationDispatcher';
@@ -12,11 +16,14 @@ export interface ServiceObjects {
   readonly interstitialManager: InterstitialManager;
   readonly bannerManager: BannerManager;
   readonly consentManager: ConsentManager;
+  readonly otherPlacements: OtherPlacementRegistry;
+  readonly adRequestGate: AdRequestGate;
 }
 
 export interface StartServicesDeps {
   readonly platform: Platform;
   readonly dispatcher: NavigationDispatcher;
+  readonly logEvent: EventLogger;
   readonly print?: (line: string) => void;
 }
 
@@ -24,17 +31,25 @@ export interface StartServicesDeps {
 const MIN_ANDROID_SDK_FOR_ADS = 20;
 
 export async function startServices(config: AppConfig, deps: StartServicesDeps): Promise<ServiceObjects> {
-  const { platform, dispatcher } = deps;
+  const { platform, dispatcher, logEvent } = deps;
   const print = deps.print ?? console.log;
-  const interstitialManager = new InterstitialManager();
-  const bannerManager = new BannerManager();
+  const adRequestGate = new AdRequestGate();
+  const interstitialManager = new InterstitialManager({
+    ads: platform.ads,
+    logEvent,
+    reporter: () => AnalyticsReporter.instance,
+    gate: adRequestGate,
+    print,
+  });
+  const bannerManager = BannerManager.instance;
   const consentManager = new ConsentManager(
     platform.consent,
     platform.device.platform,
     buildSettings.consentTestDeviceId,
     print,
   );
-  const objects = { interstitialManager, bannerManager, consentManager };
+  const otherPlacements = new OtherPlacementRegistry();
+  const objects = { interstitialManager, bannerManager, consentManager, otherPlacements, adRequestGate };
 
   AnalyticsReporter.create(interstitialManager, config.analytics, {
     http: platform.http,
@@ -51,19 +66,30 @@ export async function startServices(config: AppConfig, deps: StartServicesDeps):
   if (platform.device.platform === 'ios' && placements.length > 0) {
     await platform.tracking.requestTrackingAuthorization();
   }
-  if (placements.length > 0) void consentManager.requestConsent();
+  if (placements.length > 0) {
+    // The first placement's further step: its requests, and those of every kind (they share one SDK),
+    // wait until the consent flow of this launch has settled, whatever its outcome.
+    const release = adRequestGate.hold();
+    void consentManager.requestConsent().finally(release);
+  }
 
   // Every placement kind shares one ad-service start, which always answers true: it runs once.
   for (const _placement of placements) {
     if (await startAdService(platform.ads, print)) break;
   }
 
+  for (const placement of config.otherPlacements) {
+    otherPlacements.register(placement);
+    otherPlacements.start(placement);
+  }
   if (config.interstitialPlacements.length > 0) {
     for (const placement of config.interstitialPlacements) interstitialManager.add(placement);
     dispatcher.listeners.push(interstitialManager);
     interstitialManager.setInterval(config.interstitialIntervalMs);
+    for (const placement of config.interstitialPlacements) interstitialManager.load(placement);
   }
   if (config.bannerPlacements.length > 0) {
+    bannerManager.connect({ ads: platform.ads, logEvent, gate: adRequestGate, print });
     for (const placement of config.bannerPlacements) bannerManager.add(placement);
     dispatcher.listeners.push(bannerManager);
   }

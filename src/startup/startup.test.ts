@@ -2,15 +2,36 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/appConfig';
 import { parseBuildSettings } from '../config/buildSettingsSchema';
-import type { AppConfig } from '../config/types';
+import type { AppConfig, OtherPlacement } from '../config/types';
+import { BannerManager } from '../ads/BannerManager';
 import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
+import type { MemoryAdsAnswer } from '../platform/ads/memory';
 import type { MemoryDeviceOptions } from '../platform/device/memory';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import type { Platform } from '../platform/types';
 import { runApp } from './appRunner';
+import { startServices } from './startServices';
 
-const shipped = createAppConfig(parseBuildSettings({ VITE_FLURRY_ANDROID_API_KEY: 'A'.repeat(20), VITE_FLURRY_IOS_API_KEY: 'B'.repeat(20) }));
-const noPlacements: AppConfig = { ...shipped, bannerPlacements: [], interstitialPlacements: [], otherPlacements: [] };
+interface Deferred<T> {
+  readonly promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: Error): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: Error) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flurryKeys = { VITE_FLURRY_ANDROID_API_KEY: 'A'.repeat(20), VITE_FLURRY_IOS_API_KEY: 'B'.repeat(20) };
+// Placements carry run-time state, so every test starts from a configuration of its own.
+let shipped: AppConfig;
+let noPlacements: AppConfig;
 
 /** Wraps every port so that each call lands, in order, in one log ("service.method"). */
 function recorded(platform: MemoryPlatform, log: string[]): Platform {
@@ -55,6 +76,9 @@ const listenerNames = (d: NavigationDispatcher) => d.listeners.map((l) => l.cons
 
 describe('start-up sequence', () => {
   beforeEach(() => {
+    shipped = createAppConfig(parseBuildSettings(flurryKeys));
+    noPlacements = { ...shipped, bannerPlacements: [], interstitialPlacements: [], otherPlacements: [] };
+    BannerManager.resetForTests();
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -65,17 +89,18 @@ describe('start-up sequence', () => {
     await vi.advanceTimersByTimeAsync(0);
     await run.done;
     const appLog = run.log.filter((l) => !l.startsWith('lifecycle.'));
-    expect(appLog.slice(0, 6)).toEqual([
+    expect(appLog.slice(0, 7)).toEqual([
       'http.get',
       'device.androidSdkLevel',
       'consent.showConsentDialog',
       'ads.initialize',
+      'ads.loadInterstitial',
       'preferences.getBool',
       'attachRoot',
     ]);
     // The launch screen goes only once the root is attached.
-    expect(appLog[6]).toBe('launchScreen.hide');
-    expect(appLog.slice(7)).toEqual([
+    expect(appLog[7]).toBe('launchScreen.hide');
+    expect(appLog.slice(8)).toEqual([
       'analyticsSdk.build',
       'analyticsSdk.setReportLocation',
       'analyticsSdk.setIncludeBackgroundSessionsInMetrics',
@@ -100,17 +125,18 @@ describe('start-up sequence', () => {
       'tracking.requestTrackingAuthorization',
       'consent.getConsentStatus',
       'ads.initialize',
+      'ads.loadInterstitial',
       'attachRoot',
     ]);
     expect(run.log).not.toContain('device.androidSdkLevel');
   });
 
-  it.each<[string, AppConfig, MemoryDeviceOptions]>([
-    ['all placement lists are empty', noPlacements, { platform: 'ios' }],
-    ['Android is below API level 20', shipped, { platform: 'android', androidSdkLevel: 19 }],
-    ['Android reports no API level', shipped, { platform: 'android' }],
+  it.each<[string, () => AppConfig, MemoryDeviceOptions]>([
+    ['all placement lists are empty', () => noPlacements, { platform: 'ios' }],
+    ['Android is below API level 20', () => shipped, { platform: 'android', androidSdkLevel: 19 }],
+    ['Android reports no API level', () => shipped, { platform: 'android' }],
   ])('starts no tracking, consent, ads or placement managers when %s', async (_case, config, device) => {
-    const run = start(config, device);
+    const run = start(config(), device);
     await vi.advanceTimersByTimeAsync(0);
     await run.done;
     expect(run.log.filter((l) => /tracking|consent|ads\./.test(l))).toEqual([]);
@@ -119,9 +145,12 @@ describe('start-up sequence', () => {
     expect(listenerNames(run.dispatcher)).toEqual(['AnalyticsSwitchListener']);
   });
 
-  it('attaches the root after the 3-second time-out when the ad service never answers', async () => {
+  it.each<[string, MemoryAdsAnswer]>([
+    ['never answers', { kind: 'never' }],
+    ['answers after 4 s', { kind: 'adapters', adapters: new Map(), afterMs: 4000 }],
+  ])('attaches the root after the 3-second time-out when the ad service %s', async (_case, answer) => {
     const run = start(shipped, { platform: 'android', androidSdkLevel: 30 }, (p) => {
-      p.ads.answer = { kind: 'never' };
+      p.ads.answer = answer;
     });
     await vi.advanceTimersByTimeAsync(2999);
     expect(run.log).not.toContain('attachRoot');
@@ -130,6 +159,71 @@ describe('start-up sequence', () => {
     await run.done;
     expect(run.log.indexOf('launchScreen.hide')).toBe(run.log.indexOf('attachRoot') + 1);
     expect(console.log).toHaveBeenCalledWith(':::Admob initialize timeout:::');
+    // The placements are set up after the time-out all the same.
+    expect(run.platform.ads.loadedUnits).toEqual([shipped.interstitialPlacements[0]?.unitId]);
+  });
+
+  it('prints a header before each of two adapters', async () => {
+    const adapters = new Map([
+      ['com.google.android.gms.ads.MobileAds', { description: 'Ready' }],
+      ['com.example.Mediation', { description: 'Not ready' }],
+    ]);
+    const run = start(shipped, { platform: 'android', androidSdkLevel: 30 }, (p) => {
+      p.ads.answer = { kind: 'adapters', adapters };
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    await run.done;
+    const lines = vi.mocked(console.log).mock.calls.map(([line]) => String(line));
+    expect(lines.filter((l) => l.includes('::') && !l.includes('->'))).toEqual([
+      ':::Admob adapters:::',
+      'com.google.android.gms.ads.MobileAds::Ready',
+      ':::Admob adapters:::',
+      'com.example.Mediation::Not ready',
+    ]);
+  });
+
+  it.each([
+    ['settles', (finish: Deferred<boolean>) => finish.resolve(false)],
+    ['fails', (finish: Deferred<boolean>) => finish.reject(new Error('form failed'))],
+  ])('sends no ad request before the consent flow %s, then the held ones', async (_case, settle) => {
+    const consent = deferred<boolean>();
+    const run = start(shipped, { platform: 'android', androidSdkLevel: 30 }, (p) => {
+      p.consent.showConsentDialog = () => consent.promise;
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    await run.done;
+    expect(run.log).toContain('attachRoot');
+    const banners: unknown[] = [];
+    BannerManager.instance.requestBanner((banner) => banners.push(banner));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(run.log.filter((l) => /ads\.(loadInterstitial|createBanner)/.test(l))).toEqual([]);
+    expect(banners).toEqual([]);
+
+    settle(consent);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(run.log.filter((l) => /ads\.(loadInterstitial|createBanner)/.test(l))).toEqual([
+      'ads.loadInterstitial',
+      'ads.createBanner',
+    ]);
+    expect(banners).toHaveLength(1);
+  });
+
+  it('registers and starts each other placement, which counts as an ad placement', async () => {
+    const other: OtherPlacement = {};
+    const platform = createMemoryPlatform({ platform: 'ios' });
+    platform.consent.status = 'obtained';
+    const log: string[] = [];
+    const dispatcher = new NavigationDispatcher();
+    const config = { ...noPlacements, otherPlacements: [other] };
+    const objects = await startServices(config, { platform: recorded(platform, log), dispatcher, logEvent: () => undefined });
+    expect(objects.otherPlacements.registered).toEqual([other]);
+    expect(objects.otherPlacements.started).toEqual([other]);
+    expect(listenerNames(dispatcher)).toEqual([]);
+    expect(log.filter((l) => /tracking|consent|ads\./.test(l))).toEqual([
+      'tracking.requestTrackingAuthorization',
+      'consent.getConsentStatus',
+      'ads.initialize',
+    ]);
   });
 
   it('reports a failing awaited step to crash reporting and still opens the app', async () => {

@@ -1,7 +1,171 @@
-import type { AdsPort } from './types';
+import { createWebAssetBundle } from '../assets/web';
+import type { AssetBundlePort } from '../assets/types';
+import type {
+  AdsPort,
+  BannerAd,
+  BannerCallbacks,
+  FullScreenCallbacks,
+  InterstitialAd,
+  InterstitialLoadCallbacks,
+} from './types';
 
-export function createWebAds(): AdsPort {
+/** The ad network's own sample units, which only ever serve test ads. */
+const TEST_UNIT_PREFIX = 'ca-app-pub-3940256099942544/';
+
+export const TEST_CREATIVES = {
+  banner: 'ads/test-banner.svg',
+  interstitial: 'ads/test-interstitial.svg',
+} as const;
+
+export const WEB_UNAVAILABLE_REASON = 'the ad network serves no ads on the web';
+
+/**
+ * The ad network serves no web ads. For its public test units the web shows clearly labelled test creatives
+ * instead, packaged with the app and fetched like an ad, and reports loads, impressions and dismissals as the
+ * SDK would; every other unit fails to load, and its banner box stays empty.
+ */
+export function createWebAds(assets: AssetBundlePort = createWebAssetBundle()): AdsPort {
+  let count = 0;
+  const loadCreative = async (unitId: string, path: string): Promise<string> => {
+    if (!unitId.startsWith(TEST_UNIT_PREFIX)) throw new Error('No ad to serve on the web');
+    const bytes = await assets.load(path);
+    return URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/svg+xml' }));
+  };
   return {
-    initialize: () => Promise.reject(new Error('The ad SDK is not available on the web')),
+    initialize: () => Promise.resolve({ kind: 'unavailable', reason: WEB_UNAVAILABLE_REASON }),
+    loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks) {
+      count += 1;
+      const name = `InterstitialAd#${count}`;
+      loadCreative(unitId, TEST_CREATIVES.interstitial).then(
+        (imageUrl) => callbacks.onLoaded(new WebInterstitialAd(name, imageUrl)),
+        (error: unknown) => callbacks.onFailedToLoad(asError(error)),
+      );
+    },
+    createBanner(unitId: string, callbacks: BannerCallbacks) {
+      count += 1;
+      return new WebBannerAd(`BannerAd#${count}`, loadCreative(unitId, TEST_CREATIVES.banner), callbacks);
+    },
   } satisfies AdsPort;
+}
+
+class WebInterstitialAd implements InterstitialAd {
+  private callbacks: FullScreenCallbacks | undefined;
+  private state: 'ready' | 'showing' | 'done' = 'ready';
+  private close: (() => void) | undefined;
+
+  constructor(
+    private readonly name: string,
+    private readonly imageUrl: string,
+  ) {}
+
+  setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  show(): void {
+    const callbacks = this.callbacks;
+    if (this.state !== 'ready') {
+      callbacks?.onFailedToShow(new Error('The ad was already shown or released'));
+      return;
+    }
+    this.state = 'showing';
+    import('./webCreatives').then(
+      ({ showTestInterstitial }) => {
+        if (this.state !== 'showing') return;
+        this.close = showTestInterstitial(this.imageUrl, () => {
+          this.state = 'done';
+          this.close = undefined;
+          callbacks?.onDismissed();
+        });
+        callbacks?.onImpression();
+      },
+      (error: unknown) => {
+        this.state = 'done';
+        callbacks?.onFailedToShow(asError(error));
+      },
+    );
+  }
+
+  dispose(): void {
+    this.state = 'done';
+    this.close?.();
+    this.close = undefined;
+    URL.revokeObjectURL(this.imageUrl);
+  }
+
+  mediationAdapterClassName(): string | undefined {
+    return undefined;
+  }
+
+  toString(): string {
+    return this.name;
+  }
+}
+
+class WebBannerAd implements BannerAd {
+  private box: HTMLElement | undefined;
+  private imageUrl: string | undefined;
+  private strip: HTMLElement | undefined;
+  private rendering = false;
+  private disposed = false;
+
+  constructor(
+    private readonly name: string,
+    creative: Promise<string>,
+    private readonly callbacks: BannerCallbacks,
+  ) {
+    creative.then(
+      (imageUrl) => {
+        if (this.disposed) {
+          URL.revokeObjectURL(imageUrl);
+          return;
+        }
+        this.imageUrl = imageUrl;
+        this.render();
+      },
+      // A banner that fails to load leaves its box empty; nobody is told.
+      () => undefined,
+    );
+  }
+
+  attach(box: HTMLElement): void {
+    this.box = box;
+    this.render();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.strip?.remove();
+    this.strip = undefined;
+    if (this.imageUrl !== undefined) URL.revokeObjectURL(this.imageUrl);
+  }
+
+  mediationAdapterClassName(): string | undefined {
+    return undefined;
+  }
+
+  toString(): string {
+    return this.name;
+  }
+
+  private render(): void {
+    const { box, imageUrl } = this;
+    if (this.disposed || this.rendering || box === undefined || imageUrl === undefined) return;
+    this.rendering = true;
+    import('./webCreatives').then(
+      ({ renderTestBanner }) => {
+        if (this.disposed) return;
+        this.strip = renderTestBanner(box, imageUrl);
+        // The impression counts once the strip has been drawn.
+        requestAnimationFrame(() => {
+          if (!this.disposed) this.callbacks.onImpression();
+        });
+      },
+      () => undefined,
+    );
+  }
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
 }
