@@ -41,7 +41,13 @@ function BannerStrip({ manager }: { manager: BannerManager }) {
       <Box
         ref={box}
         data-banner-box
-        sx={{ width: BANNER_SIZE.width, height: BANNER_SIZE.height, flexShrink: 0, position: 'relative', overflow: 'hidden' }}
+        sx={{
+          width: BANNER_SIZE.width,
+          height: BANNER_SIZE.height,
+          flexShrink: 0,
+          position: 'relative',
+          overflow: 'hidden',
+        }}
       />
     </Box>
   );

@@ -118,7 +118,11 @@ const cases: [string, number, (run: Run) => Outcome, Outcome][] = [
       first[0]?.dismiss();
       const second = run.loadAll();
       run.clock.now += INTERVAL - 1;
-      return { takenOver: run.navigate(), proceeded: run.proceeded(), shown: shownUnits(run, [first, second]) };
+      return {
+        takenOver: run.navigate(),
+        proceeded: run.proceeded(),
+        shown: shownUnits(run, [first, second]),
+      };
     },
     { takenOver: false, proceeded: 1, shown: ['unit-0'] },
   ],
@@ -131,7 +135,11 @@ const cases: [string, number, (run: Run) => Outcome, Outcome][] = [
       first[0]?.dismiss();
       const second = run.loadAll();
       run.clock.now += INTERVAL;
-      return { takenOver: run.navigate(), proceeded: run.proceeded(), shown: shownUnits(run, [first, second]) };
+      return {
+        takenOver: run.navigate(),
+        proceeded: run.proceeded(),
+        shown: shownUnits(run, [first, second]),
+      };
     },
     { takenOver: true, proceeded: 1, shown: ['unit-0', 'unit-0'] },
   ],

@@ -7,7 +7,10 @@ export const AD_START_TIMEOUT_LINE = ':::Admob initialize timeout:::';
  * Starts the ad SDK, waiting at most three seconds; always answers true, so that it runs once per launch.
  * After a time-out the SDK goes on starting by itself.
  */
-export async function startAdService(ads: AdsPort, print: (line: string) => void = console.log): Promise<boolean> {
+export async function startAdService(
+  ads: AdsPort,
+  print: (line: string) => void = console.log,
+): Promise<boolean> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<'timeout'>((resolve) => {
     timer = setTimeout(() => resolve('timeout'), AD_START_TIMEOUT_MS);

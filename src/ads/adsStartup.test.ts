@@ -12,7 +12,10 @@ function adsAnswering(answer: () => Promise<AdServiceStart>): AdsPort {
   return ads;
 }
 
-const started = (adapters: ReadonlyMap<string, AdapterStatus>): AdServiceStart => ({ kind: 'started', adapters });
+const started = (adapters: ReadonlyMap<string, AdapterStatus>): AdServiceStart => ({
+  kind: 'started',
+  adapters,
+});
 
 describe('ad-service start', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -24,7 +27,12 @@ describe('ad-service start', () => {
       ['com.google.android.gms.ads.MobileAds', { description: 'Ready' }],
       ['Mediation', { description: 'Timeout' }],
     ]);
-    await expect(startAdService(adsAnswering(() => Promise.resolve(started(adapters))), (l) => lines.push(l))).resolves.toBe(true);
+    await expect(
+      startAdService(
+        adsAnswering(() => Promise.resolve(started(adapters))),
+        (l) => lines.push(l),
+      ),
+    ).resolves.toBe(true);
     expect(lines).toEqual([
       ':::Admob adapters:::',
       'com.google.android.gms.ads.MobileAds::Ready',
@@ -34,12 +42,17 @@ describe('ad-service start', () => {
   });
 
   it.each([
-    ['answers after 4 s', () => new Promise<AdServiceStart>((r) => setTimeout(() => r(started(new Map())), 4000))],
+    [
+      'answers after 4 s',
+      () => new Promise<AdServiceStart>((r) => setTimeout(() => r(started(new Map())), 4000)),
+    ],
     ['fails', () => Promise.reject(new Error('no SDK'))],
   ])('prints the time-out line and answers true after at most 3 s when the SDK %s', async (_case, answer) => {
     const lines: string[] = [];
     let done = false;
-    const started = startAdService(adsAnswering(answer), (l) => lines.push(l)).then((v) => ((done = true), v));
+    const started = startAdService(adsAnswering(answer), (l) => lines.push(l)).then(
+      (v) => ((done = true), v),
+    );
     await vi.advanceTimersByTimeAsync(2999);
     if (_case === 'answers after 4 s') expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -49,8 +62,16 @@ describe('ad-service start', () => {
 
   it('says so, without a time-out line, where there is no ad service at all', async () => {
     const lines: string[] = [];
-    const unavailable: AdServiceStart = { kind: 'unavailable', reason: 'the ad network serves no ads on the web' };
-    await expect(startAdService(adsAnswering(() => Promise.resolve(unavailable)), (l) => lines.push(l))).resolves.toBe(true);
+    const unavailable: AdServiceStart = {
+      kind: 'unavailable',
+      reason: 'the ad network serves no ads on the web',
+    };
+    await expect(
+      startAdService(
+        adsAnswering(() => Promise.resolve(unavailable)),
+        (l) => lines.push(l),
+      ),
+    ).resolves.toBe(true);
     expect(lines).toEqual([':::Admob not available::: the ad network serves no ads on the web']);
   });
 });
@@ -83,7 +104,9 @@ describe('consent request', () => {
   ])('on %s with status %s and dialog %s', async (platform, status, dialog, calls, printed) => {
     const consent = new RecordingConsent(status, dialog);
     const lines: string[] = [];
-    await expect(new ConsentManager(consent, platform, 'DEV', (l) => lines.push(l)).requestConsent()).resolves.toBeUndefined();
+    await expect(
+      new ConsentManager(consent, platform, 'DEV', (l) => lines.push(l)).requestConsent(),
+    ).resolves.toBeUndefined();
     expect(consent.calls).toEqual(calls);
     expect(lines).toEqual(printed);
   });

@@ -62,7 +62,11 @@ export async function startServices(config: AppConfig, deps: StartServicesDeps):
     if (level < MIN_ANDROID_SDK_FOR_ADS) return objects;
   }
 
-  const placements = [...config.otherPlacements, ...config.bannerPlacements, ...config.interstitialPlacements];
+  const placements = [
+    ...config.otherPlacements,
+    ...config.bannerPlacements,
+    ...config.interstitialPlacements,
+  ];
   if (platform.device.platform === 'ios' && placements.length > 0) {
     await platform.tracking.requestTrackingAuthorization();
   }

@@ -46,7 +46,9 @@ function recorded(platform: MemoryPlatform, log: string[]): Platform {
         };
       },
     });
-  return Object.fromEntries(Object.entries(platform).map(([name, port]) => [name, wrap(name, port as object)])) as unknown as Platform;
+  return Object.fromEntries(
+    Object.entries(platform).map(([name, port]) => [name, wrap(name, port as object)]),
+  ) as unknown as Platform;
 }
 
 interface Run {
@@ -56,7 +58,11 @@ interface Run {
   readonly done: Promise<void>;
 }
 
-function start(config: AppConfig, device: MemoryDeviceOptions, adjust: (p: MemoryPlatform) => void = () => undefined): Run {
+function start(
+  config: AppConfig,
+  device: MemoryDeviceOptions,
+  adjust: (p: MemoryPlatform) => void = () => undefined,
+): Run {
   const platform = createMemoryPlatform(device);
   adjust(platform);
   const log: string[] = [];
@@ -110,7 +116,11 @@ describe('start-up sequence', () => {
       'event v3-app-launch',
     ]);
     expect(run.log).not.toContain('tracking.requestTrackingAuthorization');
-    expect(listenerNames(run.dispatcher)).toEqual(['InterstitialManager', 'BannerManager', 'AnalyticsSwitchListener']);
+    expect(listenerNames(run.dispatcher)).toEqual([
+      'InterstitialManager',
+      'BannerManager',
+      'AnalyticsSwitchListener',
+    ]);
     expect(shipped.interstitialPlacements[0]?.manager).toBe(run.dispatcher.listeners[0]);
   });
 
@@ -215,7 +225,11 @@ describe('start-up sequence', () => {
     const log: string[] = [];
     const dispatcher = new NavigationDispatcher();
     const config = { ...noPlacements, otherPlacements: [other] };
-    const objects = await startServices(config, { platform: recorded(platform, log), dispatcher, logEvent: () => undefined });
+    const objects = await startServices(config, {
+      platform: recorded(platform, log),
+      dispatcher,
+      logEvent: () => undefined,
+    });
     expect(objects.otherPlacements.registered).toEqual([other]);
     expect(objects.otherPlacements.started).toEqual([other]);
     expect(listenerNames(dispatcher)).toEqual([]);
@@ -228,7 +242,9 @@ describe('start-up sequence', () => {
 
   it('reports a failing awaited step to crash reporting and still opens the app', async () => {
     const failure = new Error('device information unavailable');
-    const run = start(shipped, { platform: 'android', androidSdkLevel: 30 }, (p) => p.device.failNext(failure));
+    const run = start(shipped, { platform: 'android', androidSdkLevel: 30 }, (p) =>
+      p.device.failNext(failure),
+    );
     await vi.advanceTimersByTimeAsync(0);
     await run.done;
     expect(run.log).toContain('crashReporting.captureException');

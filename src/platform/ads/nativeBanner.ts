@@ -43,7 +43,9 @@ export class NativeBannerOverlay {
 
   /** Decides where the native view goes: over the uncovered box, or hidden when there is none. */
   update(): void {
-    const top = [...this.attached].reverse().find((banner) => banner.box !== undefined && uncovered(banner.box, this.view));
+    const top = [...this.attached]
+      .reverse()
+      .find((banner) => banner.box !== undefined && uncovered(banner.box, this.view));
     if (top?.box === undefined) {
       if (this.displayed !== undefined && !this.hidden) {
         this.hidden = true;
@@ -51,7 +53,10 @@ export class NativeBannerOverlay {
       }
       return;
     }
-    const margin = Math.max(0, Math.round(this.view.innerHeight - this.safeAreaBottom() - top.box.getBoundingClientRect().bottom));
+    const margin = Math.max(
+      0,
+      Math.round(this.view.innerHeight - this.safeAreaBottom() - top.box.getBoundingClientRect().bottom),
+    );
     const shown = this.displayed;
     if (shown?.banner === top && shown.margin === margin) {
       if (this.hidden) {
@@ -65,7 +70,12 @@ export class NativeBannerOverlay {
     this.displayed = { banner: top, margin };
     this.hidden = false;
     this.call(() =>
-      AdMob.showBanner({ adId: top.unitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin }),
+      AdMob.showBanner({
+        adId: top.unitId,
+        adSize: BannerAdSize.BANNER,
+        position: BannerAdPosition.BOTTOM_CENTER,
+        margin,
+      }),
     );
   }
 
@@ -88,7 +98,9 @@ export class NativeBannerOverlay {
    * later, where it adds the system bar's inset itself; earlier Android reports no inset).
    */
   private safeAreaBottom(): number {
-    return this.insetProbe === undefined ? 0 : parseFloat(this.view.getComputedStyle(this.insetProbe).paddingBottom) || 0;
+    return this.insetProbe === undefined
+      ? 0
+      : parseFloat(this.view.getComputedStyle(this.insetProbe).paddingBottom) || 0;
   }
 
   private observe(): void {
@@ -96,7 +108,8 @@ export class NativeBannerOverlay {
     const view = this.view;
     // Added once, before the page is watched, so that reading it never counts as a change of the page.
     const probe = view.document.createElement('div');
-    probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom, 0px)';
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom, 0px)';
     view.document.body.append(probe);
     this.insetProbe = probe;
     const onChange = () => this.schedule();
@@ -107,9 +120,12 @@ export class NativeBannerOverlay {
     const events = ['resize', 'orientationchange', 'scroll', 'transitionend', 'animationend'] as const;
     for (const name of events) view.addEventListener(name, onChange, { capture: true, passive: true });
     const handles = [
-      AdMob.addListener(BannerAdPluginEvents.AdImpression, () => this.displayed?.banner.callbacks.onImpression()),
+      AdMob.addListener(BannerAdPluginEvents.AdImpression, () =>
+        this.displayed?.banner.callbacks.onImpression(),
+      ),
       AdMob.addListener(BannerAdPluginEvents.AdPaid, (data: AdMobRevenueData) => {
-        if (this.displayed !== undefined && data.networkName !== '') this.displayed.banner.adapter = data.networkName;
+        if (this.displayed !== undefined && data.networkName !== '')
+          this.displayed.banner.adapter = data.networkName;
       }),
     ];
     this.observing = () => {

@@ -71,7 +71,9 @@ describe('web ads', () => {
   it('fills the box with the "Test ad" strip for the test unit and counts its impression', async () => {
     const box = document.body.appendChild(document.createElement('div'));
     const impressions: string[] = [];
-    const banner = createWebAds(creatives()).createBanner(TEST_BANNER, { onImpression: () => impressions.push('imp') });
+    const banner = createWebAds(creatives()).createBanner(TEST_BANNER, {
+      onImpression: () => impressions.push('imp'),
+    });
     banner.attach(box);
     await waitFor(() => expect(within(box).getByText('Test ad')).toBeInTheDocument());
     await waitFor(() => expect(impressions).toEqual(['imp']));
@@ -83,7 +85,9 @@ describe('web ads', () => {
     const assets = creatives();
     const box = document.body.appendChild(document.createElement('div'));
     const impressions: string[] = [];
-    createWebAds(assets).createBanner(OWN_UNIT, { onImpression: () => impressions.push('imp') }).attach(box);
+    createWebAds(assets)
+      .createBanner(OWN_UNIT, { onImpression: () => impressions.push('imp') })
+      .attach(box);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(box).toBeEmptyDOMElement();
     expect(impressions).toEqual([]);

@@ -42,7 +42,8 @@ export function showTestInterstitial(imageUrl: string, onClose: () => void): () 
     maxWidth: 'none',
     maxHeight: 'none',
     margin: '0',
-    padding: 'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+    padding:
+      'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
     border: 'none',
     boxSizing: 'border-box',
     display: 'flex',
