@@ -56,12 +56,12 @@ describe('banner area', () => {
   it('centres a 320 × 50 box under a thin black line, holding a banner of its own', () => {
     connect();
     const { container } = render(<BannerArea activity={dashboard} />);
-    expect(area(container)).toHaveStyle({
-      borderTop: '0.5px solid #000',
-      display: 'flex',
-      justifyContent: 'center',
+    expect(container.querySelector('[data-banner-rule]')).toHaveStyle({
+      height: '0.5px',
+      backgroundColor: '#000',
     });
     const box = container.querySelector<HTMLElement>('[data-banner-box]');
+    expect(box?.parentElement).toHaveStyle({ display: 'flex', justifyContent: 'center' });
     expect(box).toHaveStyle({ width: '320px', height: '50px' });
     expect(ads.banners.map((banner) => [banner.unitId, banner.box])).toEqual([
       [config.bannerPlacements[0]?.unitId, box],

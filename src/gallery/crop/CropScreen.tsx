@@ -63,7 +63,7 @@ export function CropScreen({ bytes, controller, title, activity, onClose, onCrop
           Crop and set as wallpaper
         </Fab>
       </Box>
-      <BannerArea activity={activity} />
+      <BannerArea activity={activity} atScreenBottom />
     </Box>
   );
 }

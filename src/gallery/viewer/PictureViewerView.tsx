@@ -70,7 +70,7 @@ export function PictureViewerView(props: PictureViewerViewProps) {
           </Box>
         )}
       </Box>
-      <BannerArea activity={props.activity} />
+      <BannerArea activity={props.activity} atScreenBottom />
     </Box>
   );
 }
