@@ -22,6 +22,8 @@ export async function freshPage(browser: Browser): Promise<Page> {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
   );
+  // No test interstitial takes a measured navigation over: the web's test creatives fail to load.
+  await page.route('**/ads/test-*.svg', (route) => route.abort());
   return page;
 }
 

@@ -167,8 +167,8 @@ test('the tapped picture flies from its tile into the viewer and back; only tile
         .filter((element) => getComputedStyle(element).viewTransitionName !== 'none')
         .map((element) => Number(element.getAttribute('data-hero'))),
     );
-  // Rows 0 to 3 show at 360 × 640 (and one more below, for a viewport that grows).
-  expect(await named()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  // Rows 0 to 2 show at 360 × 640 above the banner box (and one more below, for a viewport that grows).
+  expect(await named()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
 
   await tiles(page).nth(41).scrollIntoViewIfNeeded();
   await expect.poll(named).toContain(41);
