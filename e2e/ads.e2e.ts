@@ -94,6 +94,9 @@ test('the gallery opens only after the test interstitial is closed, which is cou
   await expect.poll(() => run.eventRequests.length).toBe(1);
   expect(run.eventRequests[0]).toMatch(/\/v3\/event\/\?_v=3&a=[0-9a-f-]+&n=admob&e=i&t=\d+&_s=[\w-]+$/);
   expect(run.lines).toContain('Admob interstitial imp InterstitialAd#1 loaded: null');
+  // The web has no ad service to wait for, and says so rather than reporting a time-out.
+  expect(run.lines).toContain(':::Admob not available::: the ad network serves no ads on the web');
+  expect(run.lines).not.toContain(':::Admob initialize timeout:::');
 
   await closeInterstitial(page);
   await expect(tiles(page)).toHaveCount(82);
