@@ -1,5 +1,5 @@
 import { requireHttps } from './httpsOnly';
-import type { HttpPort, HttpResponse } from './types';
+import type { HttpLimits, HttpPort, HttpResponse } from './types';
 
 /** An answer the fake gives: a response, or an error the request fails with. */
 export type MemoryHttpAnswer = HttpResponse | Error;
@@ -7,6 +7,7 @@ export type MemoryHttpAnswer = HttpResponse | Error;
 /** Test fake: records every URL and answers from a queue, then with `fallback`. */
 export class MemoryHttp implements HttpPort {
   readonly requests: string[] = [];
+  readonly limits: HttpLimits[] = [];
   fallback: MemoryHttpAnswer = textResponse('{}');
   private readonly queue: MemoryHttpAnswer[] = [];
 
@@ -14,13 +15,14 @@ export class MemoryHttp implements HttpPort {
     this.queue.push(...answers);
   }
 
-  get(url: string): Promise<HttpResponse> {
+  get(url: string, limits: HttpLimits): Promise<HttpResponse> {
     try {
       requireHttps(url);
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
     this.requests.push(url);
+    this.limits.push(limits);
     const answer = this.queue.shift() ?? this.fallback;
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   }
