@@ -9,7 +9,8 @@ export interface BodyReadOptions {
 
 /**
  * Fetches with the signal; a fetch that fails is a network failure (or the abort's reason), never a fault of
- * ours, although browsers reject with a TypeError.
+ * ours, although browsers reject with a TypeError. An abort ends the wait even where the client ignores it
+ * (a patched fetch in the native shell).
  */
 export async function fetchOrNetworkError(
   fetchImpl: typeof fetch,
@@ -17,7 +18,7 @@ export async function fetchOrNetworkError(
   init: RequestInit & { signal: AbortSignal },
 ): Promise<Response> {
   try {
-    return await fetchImpl(url, init);
+    return await abortable(fetchImpl(url, init), init.signal);
   } catch (error) {
     throw failureOf(error, init.signal);
   }
@@ -36,7 +37,7 @@ export async function readBody(response: Response, options: BodyReadOptions): Pr
     for (;;) {
       let chunk: ReadableStreamReadResult<Uint8Array>;
       try {
-        chunk = await reader.read();
+        chunk = await abortable(reader.read(), options.signal);
       } catch (error) {
         throw failureOf(error, options.signal);
       }
@@ -56,6 +57,21 @@ export async function readBody(response: Response, options: BodyReadOptions): Pr
     offset += chunk.byteLength;
   }
   return body;
+}
+
+/** Settles with `work`, or fails with the signal's reason once it aborts, whether or not `work` heeds it. */
+async function abortable<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) throw signal.reason;
+  let stop: (() => void) | undefined;
+  const aborted = new Promise<never>((_resolve, reject) => {
+    stop = () => reject(signal.reason as Error);
+    signal.addEventListener('abort', stop, { once: true });
+  });
+  try {
+    return await Promise.race([work, aborted]);
+  } finally {
+    if (stop) signal.removeEventListener('abort', stop);
+  }
 }
 
 function failureOf(error: unknown, signal: AbortSignal): unknown {
