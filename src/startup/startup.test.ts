@@ -9,7 +9,13 @@ import { createMemoryPlatform, type MemoryPlatform } from '../platform/memoryPla
 import type { Platform } from '../platform/types';
 import { runApp } from './appRunner';
 
-const shipped = createAppConfig(parseBuildSettings({ VITE_FLURRY_ANDROID_API_KEY: 'A'.repeat(20), VITE_FLURRY_IOS_API_KEY: 'B'.repeat(20) }));
+const shipped = createAppConfig(
+  parseBuildSettings({
+    VITE_FLURRY_ANDROID_API_KEY: 'A'.repeat(20),
+    VITE_FLURRY_IOS_API_KEY: 'B'.repeat(20),
+    VITE_ANALYTICS_BASE_URL: 'https://analytics.velmora.test',
+  }),
+);
 const noPlacements: AppConfig = { ...shipped, bannerPlacements: [], interstitialPlacements: [], otherPlacements: [] };
 
 /** Wraps every port so that each call lands, in order, in one log ("service.method"). */
