@@ -23,12 +23,17 @@ export const test = base.extend<{ problems: PageProblems; licenceAccepted: boole
   },
   page: async ({ page, licenceAccepted }, use) => {
     if (licenceAccepted) await preAcceptLicence(page);
-    await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-    );
+    await keepInside(page);
     await use(page);
   },
 });
+
+/** Answers a page's requests to anything but the local server with an empty JSON object. */
+export async function keepInside(page: Page): Promise<void> {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
+}
 
 export { expect };
 
