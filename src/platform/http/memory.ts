@@ -7,7 +7,6 @@ export type MemoryHttpAnswer = HttpResponse | Error;
 /** Test fake: records every URL and answers from a queue, then with `fallback`. */
 export class MemoryHttp implements HttpPort {
   readonly requests: string[] = [];
-  readonly limits: HttpLimits[] = [];
   fallback: MemoryHttpAnswer = textResponse('{}');
   private readonly queue: MemoryHttpAnswer[] = [];
 
@@ -15,14 +14,13 @@ export class MemoryHttp implements HttpPort {
     this.queue.push(...answers);
   }
 
-  get(url: string, limits: HttpLimits): Promise<HttpResponse> {
+  get(url: string, _limits: HttpLimits): Promise<HttpResponse> {
     try {
       requireHttps(url);
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
     this.requests.push(url);
-    this.limits.push(limits);
     const answer = this.queue.shift() ?? this.fallback;
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   }
