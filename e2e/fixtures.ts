@@ -28,13 +28,21 @@ export const test = base.extend<{ problems: PageProblems; licenceAccepted: boole
   },
   page: async ({ page, licenceAccepted, testAds }, use) => {
     if (licenceAccepted) await preAcceptLicence(page);
-    await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-    );
-    if (!testAds) await page.route(TEST_AD_CREATIVES, (route) => route.abort());
+    await keepInside(page, { testAds });
     await use(page);
   },
 });
+
+/**
+ * Answers a page's requests to anything but the local server with an empty JSON object (the analytics
+ * service's "no switches" answer), and holds back the web's test ad creatives unless `testAds` is set.
+ */
+export async function keepInside(page: Page, { testAds = false } = {}): Promise<void> {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
+  if (!testAds) await page.route(TEST_AD_CREATIVES, (route) => route.abort());
+}
 
 export { expect };
 

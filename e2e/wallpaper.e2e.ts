@@ -13,13 +13,22 @@ async function openCropScreen(page: Page, n: number): Promise<void> {
   await expect(page.getByTestId('crop-frame')).toBeVisible();
 }
 
+/** Whether any running app's temporary folder holds a cropped file. */
 function croppedFileExists(page: Page): Promise<boolean> {
   return page.evaluate(async () => {
     try {
       const root = await navigator.storage.getDirectory();
       const tmp = await root.getDirectoryHandle('tmp');
-      await tmp.getFileHandle('cropped_image.jpg');
-      return true;
+      for await (const [, entry] of tmp as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        if (entry.kind !== 'directory') continue;
+        try {
+          await (entry as FileSystemDirectoryHandle).getFileHandle('cropped_image.jpg');
+          return true;
+        } catch {
+          // No crop in this run's folder.
+        }
+      }
+      return false;
     } catch {
       return false;
     }

@@ -3,12 +3,13 @@ import { createHmac } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsSettings } from '../config/types';
 import type { LifecyclePort, LifecycleState } from '../platform/lifecycle/types';
-import { AnalyticsReporter, PING_PERIOD_MS } from './AnalyticsReporter';
+import { ANALYTICS_OFF_NOTICE, AnalyticsReporter, PING_PERIOD_MS, REQUEST_LIMITS } from './AnalyticsReporter';
 import {
   HttpsTestServer,
   makeCertificate,
-  NodeHttpsPort,
+  RecordingHttp,
   unusedPort,
+  webHttpTrusting,
   type ScriptedAnswer,
 } from './testing/httpsTestServer';
 
@@ -44,18 +45,24 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+const clients: (() => Promise<void>)[] = [];
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: START });
   server.requests.length = 0;
   server.holdAnswers = false;
 });
-afterEach(() => {
+afterEach(async () => {
   AnalyticsReporter.instance.close();
   vi.useRealTimers();
+  server.release();
+  await Promise.all(clients.splice(0).map((close) => close()));
 });
 
-function start(options: { base?: string; key?: string; random?: () => number } = {}) {
-  const http = new NodeHttpsPort(tls.cert);
+function start(options: { base?: string; key?: string; random?: () => number; trusted?: boolean } = {}) {
+  const client = webHttpTrusting(options.trusted === false ? undefined : tls.cert);
+  clients.push(client.close);
+  const http = new RecordingHttp(client.http);
   const lifecycle = new TestLifecycle();
   const intervals: number[] = [];
   const printed: string[] = [];
@@ -77,7 +84,7 @@ function start(options: { base?: string; key?: string; random?: () => number } =
 }
 
 /** Waits until no request is in flight and everything it set off has run. */
-async function settle(http: NodeHttpsPort): Promise<void> {
+async function settle(http: RecordingHttp): Promise<void> {
   const macrotask = () => new Promise((resolve) => setImmediate(resolve));
   while (http.busy) await macrotask();
   await macrotask();
@@ -128,9 +135,11 @@ describe('ping cycle', () => {
   ]);
   const utf16Body = new Uint8Array(Buffer.from('{"interstitialDelay":45000}', 'utf16le'));
 
+  const longNote = 'x'.repeat(10_000);
+
   it.each<{
     name: string;
-    answer: ScriptedAnswer | 'no server';
+    answer: ScriptedAnswer | 'no server' | 'untrusted server';
     adsEnabled: boolean;
     intervals: number[];
     splash: number[];
@@ -177,12 +186,100 @@ describe('ping cycle', () => {
       printed: /^TypeError: "isEnabled" is not a boolean/,
     },
     {
+      name: 'null values',
+      answer: json('{"isEnabled":null,"interstitialDelay":null,"splashDelayMin":null,"splashDelayMax":null}'),
+      adsEnabled: true,
+      intervals: [],
+      splash: [],
+      printed: /^\{"isEnabled":null,/,
+    },
+    {
+      name: 'a lone splash key',
+      answer: json('{"splashDelayMin":3,"isEnabled":false}'),
+      adsEnabled: false,
+      intervals: [],
+      splash: [],
+      printed: /"splashDelayMin":3/,
+    },
+    {
+      name: 'a fractional delay',
+      answer: json('{"isEnabled":false,"interstitialDelay":1500.5,"splashDelayMin":1,"splashDelayMax":1}'),
+      adsEnabled: false,
+      intervals: [],
+      splash: [],
+      printed: /^TypeError: "interstitialDelay" is not a whole number/,
+    },
+    {
+      name: 'a delay given as text',
+      answer: json('{"interstitialDelay":"60000"}'),
+      adsEnabled: true,
+      intervals: [],
+      splash: [],
+      printed: /^TypeError: "interstitialDelay" is not a whole number/,
+    },
+    {
+      name: 'a zero delay',
+      answer: json('{"interstitialDelay":0}'),
+      adsEnabled: true,
+      intervals: [],
+      splash: [],
+      printed: /^RangeError: "interstitialDelay" must be greater than 0/,
+    },
+    {
+      name: 'a negative delay',
+      answer: json('{"interstitialDelay":-1}'),
+      adsEnabled: true,
+      intervals: [],
+      splash: [],
+      printed: /^TypeError: "interstitialDelay" is not a whole number/,
+    },
+    {
       name: 'a body that is not JSON',
-      answer: { body: '<html>busy</html>', contentType: 'text/html', status: 503 },
+      answer: { body: '<html>busy</html>', contentType: 'text/html' },
       adsEnabled: true,
       intervals: [],
       splash: [],
       printed: /^SyntaxError: /,
+    },
+    {
+      name: 'an error status with a JSON body',
+      answer: { ...json('{"isEnabled":false,"interstitialDelay":1000}'), status: 500 },
+      adsEnabled: true,
+      intervals: [],
+      splash: [],
+      printed: /^HttpStatusError: .*HTTP 500/,
+    },
+    {
+      name: 'a redirect',
+      answer: { ...json('{"isEnabled":false}'), status: 302, headers: { Location: '/v3/ping/?moved=1' } },
+      adsEnabled: true,
+      intervals: [],
+      splash: [],
+      printed: /^RedirectRefusedError: .*HTTP 302/,
+    },
+    {
+      name: 'a 5 MB answer sent in chunks of unannounced length',
+      answer: { ...json(`{"isEnabled":false,"note":"${'x'.repeat(5 * 1024 * 1024)}"}`), chunked: true },
+      adsEnabled: true,
+      intervals: [],
+      splash: [],
+      printed: /^BodyTooLargeError: The answer is longer than 65536 bytes\.$/,
+    },
+    {
+      name: 'a 5 MB answer',
+      answer: json(`{"isEnabled":false,"note":"${'x'.repeat(5 * 1024 * 1024)}"}`),
+      adsEnabled: true,
+      intervals: [],
+      splash: [],
+      printed: /^BodyTooLargeError: The answer is longer than 65536 bytes\.$/,
+    },
+    {
+      name: 'a long answer within the limit (printed cut)',
+      answer: json(`{"isEnabled":false,"note":"${longNote}"}`),
+      adsEnabled: false,
+      intervals: [],
+      splash: [],
+      printed: /^\{"isEnabled":false,"note":"x+… \(10029 characters\)$/,
     },
     {
       name: 'an answer that is no object',
@@ -230,12 +327,21 @@ describe('ping cycle', () => {
       adsEnabled: true,
       intervals: [],
       splash: [],
-      printed: /ECONNREFUSED/,
+      printed: /^NetworkSocketError: .*ECONNREFUSED/,
+    },
+    {
+      name: 'a server whose certificate is not trusted',
+      answer: 'untrusted server',
+      adsEnabled: true,
+      intervals: [],
+      splash: [],
+      printed: /^NetworkSocketError: .*self-signed certificate/,
     },
   ])('applies $name as far as it is valid, prints it, and still pings again', async (row) => {
     const base = row.answer === 'no server' ? `https://127.0.0.1:${await unusedPort()}` : baseUrl;
-    if (row.answer !== 'no server') server.answerWith(row.answer);
-    const { reporter, http, intervals, printed, splash } = start({ base, random: () => 0.5 });
+    if (typeof row.answer !== 'string') server.answerWith(row.answer);
+    const trusted = row.answer !== 'untrusted server';
+    const { reporter, http, intervals, printed, splash } = start({ base, random: () => 0.5, trusted });
     await settle(http);
 
     expect({ adsEnabled: reporter.adsEnabled, intervals, splash }).toEqual({
@@ -245,11 +351,69 @@ describe('ping cycle', () => {
     });
     expect(printed[0]).toMatch(/^Ping url -> /);
     expect(printed.at(-1)).toMatch(row.printed);
+    expect(Math.max(...printed.map((line) => line.length))).toBeLessThan(300);
 
     vi.advanceTimersByTime(PING_PERIOD_MS);
     await settle(http);
     expect(http.urls).toHaveLength(2);
     expect(flags(http.urls[1])).toBe('l=0 f=0');
+  });
+
+  it.each([
+    ['never answers', { ...json('{"isEnabled":false}') }],
+    ['stops in the middle of the body', { ...json('{"isEnabled":false}'), stallMidBody: true }],
+  ])('gives up on a server that %s, applies nothing, and arms the next ping', async (_name, answer) => {
+    server.answerWith(answer);
+    server.holdAnswers = !answer.stallMidBody;
+    const { reporter, http, printed } = start();
+    // Polled on real time: waiting with the test's clock would move it on.
+    while (server.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    vi.advanceTimersByTime(REQUEST_LIMITS.timeoutMs - 1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(printed).toHaveLength(1);
+    expect(http.busy).toBe(true);
+
+    vi.advanceTimersByTime(1);
+    await settle(http);
+    expect(printed.at(-1)).toBe('TimeoutError: No complete answer within 20000 ms.');
+    server.holdAnswers = false;
+    server.release();
+    vi.advanceTimersByTime(PING_PERIOD_MS);
+    await settle(http);
+    expect(http.urls).toHaveLength(2);
+    expect(printed.at(-1)).toBe('{}');
+    expect(reporter.adsEnabled).toBe(true);
+  });
+
+  it('refuses a redirect to another host: nothing is asked there and nothing applied', async () => {
+    const other = new HttpsTestServer(tls);
+    const otherBase = await other.listen();
+    try {
+      other.answerWith(json('{"isEnabled":false,"interstitialDelay":1000}'));
+      server.answerWith({ body: '', status: 302, headers: { Location: `${otherBase}/v3/ping/` } });
+      const { reporter, http, intervals, printed } = start();
+      await settle(http);
+      expect(other.requests).toEqual([]);
+      expect({ adsEnabled: reporter.adsEnabled, intervals }).toEqual({ adsEnabled: true, intervals: [] });
+      expect(printed.at(-1)).toMatch(/^RedirectRefusedError: /);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('without an analytics address sends nothing, keeps its defaults and says so once', async () => {
+    const { reporter, http, lifecycle, printed } = start({ base: '' });
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await reporter.ping();
+    await reporter.reportAdImpression();
+    vi.advanceTimersByTime(2 * PING_PERIOD_MS);
+    await settle(http);
+    expect(http.urls).toEqual([]);
+    expect(server.requests).toEqual([]);
+    expect(printed).toEqual([ANALYTICS_OFF_NOTICE]);
+    expect(reporter.adsEnabled).toBe(true);
+    expect(AnalyticsReporter.instance).toBe(reporter);
   });
 
   it('keeps interstitials off until an answer switches them on again', async () => {
@@ -285,7 +449,6 @@ describe('lifecycle', () => {
     vi.advanceTimersByTime(10 * 60 * 1000);
 
     lifecycle.emit('paused');
-    expect(vi.getTimerCount()).toBe(0);
     lifecycle.emit('resumed');
     await settle(http);
     expect(http.urls.map(flags)).toEqual(['l=1 f=0', 'l=0 f=1']);
@@ -303,7 +466,6 @@ describe('lifecycle', () => {
     lifecycle.emit('inactive');
     lifecycle.emit('resumed');
     await settle(http);
-    expect(vi.getTimerCount()).toBe(1);
 
     vi.advanceTimersByTime(PING_PERIOD_MS);
     await settle(http);
@@ -318,7 +480,9 @@ describe('lifecycle', () => {
     server.release();
     await settle(http);
     expect(printed.at(-1)).toBe('{}');
-    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(2 * PING_PERIOD_MS);
+    await settle(http);
+    expect(http.urls).toHaveLength(1);
   });
 });
 

@@ -1,9 +1,10 @@
 import type { AnalyticsSettings } from '../config/types';
-import type { HttpPort } from '../platform/http/types';
+import type { HttpLimits, HttpPort } from '../platform/http/types';
 import type { LifecyclePort, LifecycleState } from '../platform/lifecycle/types';
 import { errorText } from '../ui/diagnosticPrint';
 import { AD_NETWORK, IMPRESSION_EVENT_TYPE, signImpression } from './impressionSignature';
 import { applyPingAnswer } from './pingAnswer';
+import { printableAnswer } from './printableAnswer';
 import { responseText } from './responseText';
 import { serviceUrl } from './serviceUrl';
 import { ValueStream } from './valueStream';
@@ -25,11 +26,26 @@ export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 export const PING_PERIOD_MS = 30 * 60 * 1000;
 const PROTOCOL_VERSION = '3';
+/**
+ * A server that accepts and never answers must not end the chain, and a ping answer is a few switches: a
+ * larger one is not read, parsed or printed.
+ */
+export const REQUEST_LIMITS: HttpLimits = { timeoutMs: 20_000, maxBodyBytes: 64 * 1024 };
+export const ANALYTICS_OFF_NOTICE = 'Builder analytics is off: no analytics address is set.';
+
+/** A non-2xx answer: whatever its body says is the server's error, not its switches. */
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`The ping was answered with HTTP ${status}; its body is not applied.`);
+    this.name = 'HttpStatusError';
+  }
+}
 
 /**
  * The client of the builder's analytics service: pings at launch, every 30 minutes in the foreground and on
  * every return to it (the answer carries remote switches), and one signed event per interstitial impression.
- * Nothing here ever fails towards the app: each failure becomes one printed line.
+ * Nothing here ever fails towards the app: each failure becomes one printed line. Without an analytics
+ * address (a build that sets none) the reporter exists with its defaults and sends nothing.
  */
 export class AnalyticsReporter {
   private static current: AnalyticsReporter | undefined;
@@ -48,6 +64,10 @@ export class AnalyticsReporter {
   ): AnalyticsReporter {
     const reporter = new AnalyticsReporter(interstitialManager, settings, deps);
     AnalyticsReporter.current = reporter;
+    if (reporter.off) {
+      reporter.print(ANALYTICS_OFF_NOTICE);
+      return reporter;
+    }
     deps.lifecycle.onStateChange((state) => reporter.onLifecycleStateChanged(state));
     void reporter.ping();
     return reporter;
@@ -67,6 +87,7 @@ export class AnalyticsReporter {
   private readonly now: () => number;
   private readonly random: () => number;
   private readonly print: (line: string) => void;
+  private readonly off: boolean;
 
   private constructor(
     private readonly interstitialManager: IntervalReceiver,
@@ -77,10 +98,12 @@ export class AnalyticsReporter {
     this.now = deps.now ?? (() => Date.now());
     this.random = deps.random ?? (() => Math.random());
     this.print = deps.print ?? ((line) => console.log(line));
+    this.off = settings.baseUrl === '';
   }
 
   /** One ping cycle; never fails. Whatever happens, the next ping is armed for 30 minutes later. */
   async ping(): Promise<void> {
+    if (this.off) return;
     try {
       await this.pingOnce();
     } catch (error) {
@@ -92,6 +115,7 @@ export class AnalyticsReporter {
 
   /** Sends the signed impression event; never fails. It goes out whatever `adsEnabled` says. */
   async reportAdImpression(): Promise<void> {
+    if (this.off) return;
     try {
       const time = String(this.now());
       const signature = await signImpression(this.settings.appId, time, this.settings.signingKey);
@@ -104,7 +128,7 @@ export class AnalyticsReporter {
         ['_s', signature],
       ]);
       this.print(`Report url -> ${url}`);
-      await this.http.get(url);
+      await this.http.get(url, REQUEST_LIMITS);
     } catch (error) {
       this.print(errorText(error));
     }
@@ -139,9 +163,10 @@ export class AnalyticsReporter {
       ['_cb', String(this.now())],
     ]);
     this.print(`Ping url -> ${url}`);
-    const response = await this.http.get(url);
+    const response = await this.http.get(url, REQUEST_LIMITS);
+    if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status);
     const answer: unknown = JSON.parse(responseText(response));
-    this.print(JSON.stringify(answer));
+    this.print(printableAnswer(answer));
     applyPingAnswer(
       answer,
       {

@@ -21,7 +21,10 @@ export function applyPingAnswer(answer: unknown, target: PingAnswerTarget, rando
   }
   const delay = fields.interstitialDelay;
   if (delay !== undefined && delay !== null) {
-    target.setInterstitialInterval(wholeNumber('interstitialDelay', delay));
+    const ms = wholeNumber('interstitialDelay', delay);
+    // No spacing at all would let an interstitial follow every navigation, as a negative one would.
+    if (ms === 0) throw new RangeError('"interstitialDelay" must be greater than 0.');
+    target.setInterstitialInterval(ms);
   }
   const min = fields.splashDelayMin;
   const max = fields.splashDelayMax;
@@ -33,7 +36,7 @@ export function applyPingAnswer(answer: unknown, target: PingAnswerTarget, rando
 }
 
 function wholeNumber(key: string, value: unknown): number {
-  // Negative durations make no sense and would switch the interstitial spacing off entirely.
+  // Negative durations make no sense (and would switch the interstitial spacing off entirely).
   if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) {
     throw new TypeError(`"${key}" is not a whole number of milliseconds.`);
   }

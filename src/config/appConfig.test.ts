@@ -24,14 +24,22 @@ describe('shipped configuration', () => {
     const gallery = config.activities[0]?.activity;
     if (gallery?.kind !== 'PhotoGalleryActivity') throw new Error('the gallery comes first');
     expect(gallery.keywords).toHaveLength(167);
-    expect(gallery.keywords.slice(0, 5)).toEqual(['velmora', 'photo', 'gallery', 'Velmora (1)', 'Velmora (1)']);
+    expect(gallery.keywords.slice(0, 5)).toEqual([
+      'velmora',
+      'photo',
+      'gallery',
+      'Velmora (1)',
+      'Velmora (1)',
+    ]);
     expect(gallery.keywords.at(-1)).toBe('Velmora (82)');
     expect(new Set(gallery.keywords.slice(3))).toEqual(new Set(gallery.catalogue.map((p) => p.title)));
   });
 
   it('shares one dashboard record between the drawer item and its entry', () => {
     const item = config.drawer.items[0];
-    expect(item?.kind === 'activity' ? item.activity : undefined).toBe(findEntryByRoute(config, config.initialRoute)?.activity);
+    expect(item?.kind === 'activity' ? item.activity : undefined).toBe(
+      findEntryByRoute(config, config.initialRoute)?.activity,
+    );
   });
 
   it('looks routes up by first match and finds nothing for an unknown route', () => {

@@ -23,10 +23,14 @@ export function findEntryByRoute(config: AppConfig, route: string): ActivityEntr
 
 /** Page resolution: the first configured entry with the same route, else the entry itself. */
 function resolvePage(entry: () => ActivityEntry) {
-  return (config: AppConfig): ActivityConfig => (findEntryByRoute(config, entry().activity.route) ?? entry()).activity;
+  return (config: AppConfig): ActivityConfig =>
+    (findEntryByRoute(config, entry().activity.route) ?? entry()).activity;
 }
 
-function entry(activity: ActivityConfig, tiles: ReadonlyMap<string, DashboardTile> = new Map()): ActivityEntry {
+function entry(
+  activity: ActivityConfig,
+  tiles: ReadonlyMap<string, DashboardTile> = new Map(),
+): ActivityEntry {
   const built: ActivityEntry = Object.freeze({
     activity,
     dashboardTiles: tiles,
@@ -173,6 +177,9 @@ export function createAppConfig(settings: BuildSettings): AppConfig {
     }),
     crashReporting: Object.freeze({ userId: settings.crashReportUserId, dsn: settings.crashReportDsn }),
     projectId: settings.projectId,
-    adConsent: Object.freeze({ publisherId: settings.publisherId, privacyPolicyUrl: settings.privacyPolicyUrl }),
+    adConsent: Object.freeze({
+      publisherId: settings.publisherId,
+      privacyPolicyUrl: settings.privacyPolicyUrl,
+    }),
   } satisfies AppConfig);
 }

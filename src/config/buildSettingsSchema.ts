@@ -1,6 +1,7 @@
 /**
  * The outside identifiers of the build: read from VITE_… variables, checked for their form, with safe
- * defaults (the ad network's public test units, no analytics SDK keys, no crash-report DSN).
+ * defaults (the ad network's public test units, no analytics address, no analytics SDK keys, no crash-report
+ * DSN).
  * Pure so that the build can check the same rules before bundling.
  */
 export interface BuildSettings {
@@ -66,10 +67,11 @@ export const settingRules: Readonly<Record<keyof BuildSettings, SettingRule>> = 
   },
   analyticsBaseUrl: {
     variable: 'VITE_ANALYTICS_BASE_URL',
-    fallback: 'https://analytics.velmora.invalid',
-    form: /^https?:\/\/[A-Za-z0-9.-]+(:\d+)?\/?$/,
-    describe: 'a scheme and a host name, e.g. https://analytics.example.com',
-    emptyAllowed: false,
+    // Unset: no builder analytics (nothing is sent), as an unset SDK key leaves the analytics SDK off.
+    fallback: '',
+    form: /^https:\/\/[A-Za-z0-9.-]+(:\d+)?\/?$/,
+    describe: '"https://" and a host name, e.g. https://analytics.example.com',
+    emptyAllowed: true,
   },
   analyticsAppId: {
     variable: 'VITE_ANALYTICS_APP_ID',

@@ -108,7 +108,12 @@ export interface ActivityEntry {
 
 export type DrawerItem =
   | { readonly kind: 'activity'; readonly activity: ActivityConfig }
-  | { readonly kind: 'divider'; readonly height: number; readonly thickness: number; readonly indent: number };
+  | {
+      readonly kind: 'divider';
+      readonly height: number;
+      readonly thickness: number;
+      readonly indent: number;
+    };
 
 export interface DrawerConfig {
   readonly items: readonly DrawerItem[];

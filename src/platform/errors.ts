@@ -13,3 +13,11 @@ export class TimeoutError extends Error {
     this.name = 'TimeoutError';
   }
 }
+
+/** The text of a failed fetch or body read, with the underlying cause where the client gives one. */
+export function networkFailureText(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const text = `${error.name}: ${error.message}`;
+  const cause: unknown = error.cause;
+  return cause instanceof Error && cause.message !== '' ? `${text} (${cause.message})` : text;
+}

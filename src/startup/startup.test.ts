@@ -28,7 +28,11 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-const flurryKeys = { VITE_FLURRY_ANDROID_API_KEY: 'A'.repeat(20), VITE_FLURRY_IOS_API_KEY: 'B'.repeat(20) };
+const settings = {
+  VITE_FLURRY_ANDROID_API_KEY: 'A'.repeat(20),
+  VITE_FLURRY_IOS_API_KEY: 'B'.repeat(20),
+  VITE_ANALYTICS_BASE_URL: 'https://analytics.velmora.test',
+};
 // Placements carry run-time state, so every test starts from a configuration of its own.
 let shipped: AppConfig;
 let noPlacements: AppConfig;
@@ -82,7 +86,7 @@ const listenerNames = (d: NavigationDispatcher) => d.listeners.map((l) => l.cons
 
 describe('start-up sequence', () => {
   beforeEach(() => {
-    shipped = createAppConfig(parseBuildSettings(flurryKeys));
+    shipped = createAppConfig(parseBuildSettings(settings));
     noPlacements = { ...shipped, bannerPlacements: [], interstitialPlacements: [], otherPlacements: [] };
     BannerManager.resetForTests();
     vi.useFakeTimers();

@@ -4,13 +4,20 @@ import { createServer as createHttpServer } from 'node:net';
 import https from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { HttpPort, HttpResponse } from '../../platform/http/types';
+import { Agent } from 'undici';
+import type { HttpLimits, HttpPort, HttpResponse } from '../../platform/http/types';
+import { createWebHttp } from '../../platform/http/web';
 
 /** A scripted answer of the test server; `hold` keeps the answer back until `release` is called. */
 export interface ScriptedAnswer {
   readonly body: string | Uint8Array;
   readonly contentType?: string;
   readonly status?: number;
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Send the headers and the first half of the body, then nothing more. */
+  readonly stallMidBody?: boolean;
+  /** Send the body in chunks without announcing its length. */
+  readonly chunked?: boolean;
 }
 
 /** A self-signed certificate for 127.0.0.1, made for this run with openssl. */
@@ -55,9 +62,22 @@ export class HttpsTestServer {
       this.requests.push(request.url ?? '');
       const answer = this.answers.shift() ?? { body: '{}', contentType: 'application/json' };
       const send = () => {
-        const headers = answer.contentType === undefined ? {} : { 'Content-Type': answer.contentType };
-        response.writeHead(answer.status ?? 200, headers);
-        response.end(typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body));
+        const headers = {
+          ...answer.headers,
+          ...(answer.contentType === undefined ? {} : { 'Content-Type': answer.contentType }),
+        };
+        const body = typeof answer.body === 'string' ? Buffer.from(answer.body) : Buffer.from(answer.body);
+        if (answer.chunked) {
+          response.writeHead(answer.status ?? 200, headers);
+          for (let start = 0; start < body.length; start += 16 * 1024) {
+            response.write(body.subarray(start, start + 16 * 1024));
+          }
+          response.end();
+          return;
+        }
+        response.writeHead(answer.status ?? 200, { ...headers, 'Content-Length': String(body.length) });
+        if (answer.stallMidBody) response.write(body.subarray(0, body.length >> 1));
+        else response.end(body);
       };
       if (this.holdAnswers) this.held.push(send);
       else send();
@@ -97,36 +117,32 @@ export async function unusedPort(): Promise<number> {
   return address.port;
 }
 
-/** A test-only port over node:https that trusts the test's own certificate and nothing else. */
-export class NodeHttpsPort implements HttpPort {
+/** Records what goes through a port and whether a request is still in flight. */
+export class RecordingHttp implements HttpPort {
   readonly urls: string[] = [];
   private inFlight = 0;
 
-  constructor(private readonly ca: string) {}
+  constructor(private readonly port: HttpPort) {}
 
   get busy(): boolean {
     return this.inFlight > 0;
   }
 
-  get(url: string): Promise<HttpResponse> {
+  get(url: string, limits: HttpLimits): Promise<HttpResponse> {
     this.urls.push(url);
     this.inFlight += 1;
-    return new Promise<HttpResponse>((resolve, reject) => {
-      const request = https.get(url, { ca: this.ca, rejectUnauthorized: true, agent: false }, (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({
-            status: response.statusCode ?? 0,
-            contentType: response.headers['content-type'],
-            body: new Uint8Array(Buffer.concat(chunks)),
-          }),
-        );
-        response.on('error', reject);
-      });
-      request.on('error', reject);
-    }).finally(() => {
+    return this.port.get(url, limits).finally(() => {
       this.inFlight -= 1;
     });
   }
+}
+
+/**
+ * The app's own web client over Node's fetch, trusting only the test's certificate (or, without one, only
+ * the system's authorities, which know nothing of it).
+ */
+export function webHttpTrusting(ca: string | undefined): { http: HttpPort; close: () => Promise<void> } {
+  const dispatcher = new Agent({ connect: ca === undefined ? {} : { ca } });
+  const viaAgent: typeof fetch = (input, init) => fetch(input, { ...init, dispatcher } as RequestInit);
+  return { http: createWebHttp(viaAgent), close: () => dispatcher.close() };
 }

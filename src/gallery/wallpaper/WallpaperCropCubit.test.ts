@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryAssetBundle } from '../../platform/assets/memory';
-import { AssetMissingError } from '../../platform/assets/types';
+import { AssetMissingError, type AssetBundlePort } from '../../platform/assets/types';
 import { NetworkSocketError } from '../../platform/errors';
 import { MemoryFiles } from '../../platform/files/memory';
 import type { FilesPort } from '../../platform/files/types';
@@ -48,10 +48,10 @@ describe('WallpaperCropCubit.prepareImage', () => {
   });
 
   it('lets a fault of our own propagate, but not with the busy indicator left up', async () => {
-    const assets = new MemoryAssetBundle();
-    assets.failNext(new TypeError('bytes is undefined'));
+    // A real fault in our code: a bundle without its `load` (the platform's failures never are TypeErrors).
+    const broken = {} as AssetBundlePort;
     const { cubit } = setUp();
-    await expect(cubit.prepareImage(picture, assets)).rejects.toThrow(TypeError);
+    await expect(cubit.prepareImage(picture, broken)).rejects.toThrow(TypeError);
     expect(cubit.state.kind).toBe('CropFailure');
   });
 });

@@ -1,9 +1,21 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkSocketError } from '../errors';
 import { AssetMissingError } from './types';
-import { createWebAssetBundle } from './web';
+import { ASSET_STALL_TIMEOUT_MS, createWebAssetBundle } from './web';
 
 const PICTURE = 'downloaded_assets/pictures/file 1.jpg';
+
+/** A body that delivers the chunks, then fails with `failure`. */
+function body(chunks: readonly number[][], failure: Error): ReadableStream<Uint8Array> {
+  const queue = [...chunks];
+  return new ReadableStream({
+    pull(controller) {
+      const next = queue.shift();
+      if (next === undefined) controller.error(failure);
+      else controller.enqueue(new Uint8Array(next));
+    },
+  });
+}
 
 describe('web asset bundle', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -20,7 +32,9 @@ describe('web asset bundle', () => {
     );
     vi.stubGlobal('fetch', fetch);
     expect(await createWebAssetBundle('/').load(PICTURE)).toEqual(new Uint8Array([1, 2, 3]));
-    expect(fetch).toHaveBeenCalledWith('/downloaded_assets/pictures/file%201.jpg');
+    expect(fetch).toHaveBeenCalledWith('/downloaded_assets/pictures/file%201.jpg', {
+      signal: expect.any(AbortSignal) as AbortSignal,
+    });
   });
 
   it.each([
@@ -40,9 +54,78 @@ describe('web asset bundle', () => {
       answer: () => Promise.reject(new TypeError('Failed to fetch')),
       error: NetworkSocketError,
     },
+    {
+      // What the browser's body read throws when the connection resets after the headers.
+      name: 'a connection that breaks in the middle of the body',
+      answer: () => Promise.resolve(new Response(body([[1, 2]], new TypeError('network error')))),
+      error: NetworkSocketError,
+    },
   ])('$name fails with $error.name', async ({ answer, error }) => {
     vi.stubGlobal('fetch', vi.fn(answer));
     await expect(createWebAssetBundle('/').load(PICTURE)).rejects.toBeInstanceOf(error);
+  });
+
+  describe('time limit', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** A body that delivers one chunk at each of the given times (ms), then ends or stalls. */
+    function timedBody(times: readonly number[], end: boolean): ReadableStream<Uint8Array> {
+      let sent = 0;
+      return new ReadableStream({
+        pull: (controller) =>
+          new Promise<void>((resolve) => {
+            const at = times[sent];
+            if (at === undefined) {
+              if (end) controller.close();
+              // A stalled body leaves the read pending for ever.
+              if (end) resolve();
+              return;
+            }
+            setTimeout(
+              () => {
+                controller.enqueue(new Uint8Array([sent]));
+                sent += 1;
+                resolve();
+              },
+              at - (times[sent - 1] ?? 0),
+            );
+          }),
+      });
+    }
+
+    async function outcome(answer: () => Promise<Response>, wait: number): Promise<string> {
+      const load = createWebAssetBundle('/', answer).load(PICTURE);
+      const settled = load.then(
+        (bytes) => `${bytes.length} bytes`,
+        (error: unknown) => (error instanceof NetworkSocketError ? 'NetworkSocketError' : String(error)),
+      );
+      await vi.advanceTimersByTimeAsync(wait);
+      return Promise.race([settled, Promise.resolve('pending')]);
+    }
+
+    it.each([
+      {
+        name: 'a server that never answers',
+        answer: () => new Promise<Response>(() => undefined),
+        result: 'NetworkSocketError',
+      },
+      {
+        name: 'a body that stops after its first chunk',
+        answer: () => Promise.resolve(new Response(timedBody([100], false))),
+        result: 'NetworkSocketError',
+      },
+      {
+        name: 'a slow body that keeps delivering',
+        answer: () => Promise.resolve(new Response(timedBody([10_000, 20_000, 30_000, 40_000], true))),
+        result: '4 bytes',
+      },
+    ])('$name: $result', async ({ answer, result }) => {
+      expect(await outcome(answer, ASSET_STALL_TIMEOUT_MS - 1)).toBe(
+        result === '4 bytes' ? 'pending' : 'pending',
+      );
+      expect(await outcome(answer, 60_000)).toBe(result);
+    });
   });
 
   it('does not take a server fault for a missing asset', async () => {

@@ -1,24 +1,46 @@
 import { thumbnailPath } from '../../gallery/catalogue';
 import { NetworkSocketError } from '../errors';
+import { fetchOrNetworkError, readBody } from '../fetchBody';
 import { AssetMissingError, type AssetBundlePort } from './types';
 
+/**
+ * A download that brings nothing for this long has stalled. Measured between chunks, not over the whole
+ * download, so that a slow connection that keeps delivering still gets its picture.
+ */
+export const ASSET_STALL_TIMEOUT_MS = 15_000;
+
 /** Packaged assets are the files of the build, served next to the app under its base path. */
-export function createWebAssetBundle(baseUrl: string = import.meta.env.BASE_URL): AssetBundlePort {
+export function createWebAssetBundle(
+  baseUrl: string = import.meta.env.BASE_URL,
+  fetchImpl: typeof fetch = (input, init) => fetch(input, init),
+): AssetBundlePort {
   const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
   const url = (path: string) => base + path.replace(/^\/+/, '').split('/').map(encodeURIComponent).join('/');
   return {
     url,
     thumbnailUrl: (path) => url(thumbnailPath(path)),
     async load(path) {
-      let response: Response;
+      const controller = new AbortController();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // A stalled socket is a network failure, told to the user as such.
+      const rearm = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          const stalled = `Unable to load asset "${path}": no data for ${ASSET_STALL_TIMEOUT_MS} ms`;
+          controller.abort(new NetworkSocketError(stalled));
+        }, ASSET_STALL_TIMEOUT_MS);
+      };
+      rearm();
       try {
-        response = await fetch(url(path));
-      } catch (error) {
-        throw new NetworkSocketError(`Unable to reach asset "${path}": ${describe(error)}`);
+        const response = await fetchOrNetworkError(fetchImpl, url(path), { signal: controller.signal });
+        if (response.status === 404 || servedAppShellInstead(response, path)) {
+          throw new AssetMissingError(path);
+        }
+        if (!response.ok) throw new Error(`Unable to load asset "${path}": HTTP ${response.status}`);
+        return await readBody(response, { signal: controller.signal, onProgress: rearm });
+      } finally {
+        clearTimeout(timer);
       }
-      if (response.status === 404 || servedAppShellInstead(response, path)) throw new AssetMissingError(path);
-      if (!response.ok) throw new Error(`Unable to load asset "${path}": HTTP ${response.status}`);
-      return new Uint8Array(await response.arrayBuffer());
     },
   } satisfies AssetBundlePort;
 }
@@ -27,8 +49,4 @@ export function createWebAssetBundle(baseUrl: string = import.meta.env.BASE_URL)
 function servedAppShellInstead(response: Response, path: string): boolean {
   const type = response.headers.get('content-type') ?? '';
   return type.startsWith('text/html') && !/\.html?$/i.test(path);
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,5 +1,5 @@
 import { requireHttps } from './httpsOnly';
-import type { HttpPort, HttpResponse } from './types';
+import type { HttpLimits, HttpPort, HttpResponse } from './types';
 
 /** An answer the fake gives: a response, or an error the request fails with. */
 export type MemoryHttpAnswer = HttpResponse | Error;
@@ -14,7 +14,7 @@ export class MemoryHttp implements HttpPort {
     this.queue.push(...answers);
   }
 
-  get(url: string): Promise<HttpResponse> {
+  get(url: string, _limits: HttpLimits): Promise<HttpResponse> {
     try {
       requireHttps(url);
     } catch (error) {

@@ -1,16 +1,33 @@
 import { CapacitorHttp, type HttpResponse as CapacitorHttpResponse } from '@capacitor/core';
 import { requireHttps } from './httpsOnly';
-import type { HttpPort, HttpResponse } from './types';
+import { refuseRedirect, requireBodyWithin, withinTimeLimit } from './limits';
+import type { HttpLimits, HttpPort, HttpResponse } from './types';
 
-/** The platform's own HTTP stack: the request leaves the WebView, so the service needs no CORS headers. */
+/**
+ * The platform's own HTTP stack: the request leaves the WebView, so the service needs no CORS headers.
+ * The plug-in reads the whole body before answering, so its length is checked afterwards; the plug-in's own
+ * time-outs bound the connection and each read, ours the whole exchange.
+ */
 export function createNativeHttp(
   request = (options: Parameters<typeof CapacitorHttp.request>[0]) => CapacitorHttp.request(options),
 ): HttpPort {
   return {
-    async get(url: string): Promise<HttpResponse> {
+    async get(url: string, limits: HttpLimits): Promise<HttpResponse> {
       requireHttps(url);
-      const response = await request({ url, method: 'GET', responseType: 'arraybuffer' });
-      return toResponse(response);
+      return withinTimeLimit(limits, async () => {
+        const response = await request({
+          url,
+          method: 'GET',
+          responseType: 'arraybuffer',
+          disableRedirects: true,
+          connectTimeout: limits.timeoutMs,
+          readTimeout: limits.timeoutMs,
+        });
+        refuseRedirect(response.status);
+        const answer = toResponse(response);
+        requireBodyWithin(answer.body.byteLength, limits);
+        return answer;
+      });
     },
   } satisfies HttpPort;
 }
