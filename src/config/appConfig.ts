@@ -103,7 +103,7 @@ export function createAppConfig(settings: BuildSettings): AppConfig {
     interstitialPlacements: Object.freeze([]),
     developerName: 'App Developers',
     developerPageUrl: settings.developerPageUrl,
-    aboutText: 'We make calm, beautiful wallpapers for your phone.',
+    aboutText: settings.aboutText,
     termsUrl: settings.termsUrl,
     contactUrl: settings.contactUrl,
   } satisfies AboutActivity);

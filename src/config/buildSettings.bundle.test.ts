@@ -24,6 +24,7 @@ const values: Readonly<Record<string, string>> = {
   VITE_DEVELOPER_PAGE_URL: 'https://bundle-check.example/apps-14',
   VITE_TERMS_URL: 'https://bundle-check.example/terms-15',
   VITE_CONTACT_URL: 'mailto:contact-16@bundle-check.example',
+  VITE_ABOUT_TEXT: 'About text 18 of the bundle check.',
   VITE_CONNECTIVITY_CHECK_HOST: 'connectivity-17.bundle-check.example',
 };
 const UNRELATED = { VITE_SOMEONE_ELSES_TOKEN: 'unrelated-secret-4f2a9c' };

@@ -23,5 +23,6 @@ export const buildSettings = parseBuildSettings({
   VITE_DEVELOPER_PAGE_URL: import.meta.env.VITE_DEVELOPER_PAGE_URL,
   VITE_TERMS_URL: import.meta.env.VITE_TERMS_URL,
   VITE_CONTACT_URL: import.meta.env.VITE_CONTACT_URL,
+  VITE_ABOUT_TEXT: import.meta.env.VITE_ABOUT_TEXT,
   VITE_CONNECTIVITY_CHECK_HOST: import.meta.env.VITE_CONNECTIVITY_CHECK_HOST,
 });

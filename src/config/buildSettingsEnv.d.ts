@@ -18,5 +18,6 @@ interface ImportMetaEnv {
   readonly VITE_DEVELOPER_PAGE_URL?: string;
   readonly VITE_TERMS_URL?: string;
   readonly VITE_CONTACT_URL?: string;
+  readonly VITE_ABOUT_TEXT?: string;
   readonly VITE_CONNECTIVITY_CHECK_HOST?: string;
 }

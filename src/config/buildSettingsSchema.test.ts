@@ -21,6 +21,7 @@ describe('build settings', () => {
     ['VITE_CONTACT_URL', 'https://not-mail.example'],
     ['VITE_ANALYTICS_BASE_URL', 'http://analytics.example.com'],
     ['VITE_ANALYTICS_BASE_URL', 'https://analytics.example.com/v3/'],
+    ['VITE_ABOUT_TEXT', 'Two\nparagraphs'],
   ])('rejects a malformed %s, naming the setting but not the value', (variable, value) => {
     expect(() => parseBuildSettings({ [variable]: value })).toThrow(variable);
     expect(() => parseBuildSettings({ [variable]: value })).not.toThrow(value);
@@ -32,8 +33,10 @@ describe('build settings', () => {
       VITE_SENTRY_DSN: 'http://0123456789abcdef0123456789abcdef@127.0.0.1:9000/1',
       VITE_FLURRY_ANDROID_API_KEY: '',
       VITE_ANALYTICS_BASE_URL: 'https://analytics.example.com:8443',
+      VITE_ABOUT_TEXT: '  Wallpapers « made with care » — since 2022.  ',
     });
     expect(settings.analyticsBaseUrl).toBe('https://analytics.example.com:8443');
+    expect(settings.aboutText).toBe('Wallpapers « made with care » — since 2022.');
     expect(settings.analyticsSigningKey).toBe('0a1b2c3d');
     expect(settings.crashReportDsn).toContain('@127.0.0.1:9000/1');
     expect(settings.flurryAndroidApiKey).toBe('');

@@ -21,6 +21,7 @@ export interface BuildSettings {
   readonly developerPageUrl: string;
   readonly termsUrl: string;
   readonly contactUrl: string;
+  readonly aboutText: string;
   readonly connectivityCheckHost: string;
 }
 
@@ -131,14 +132,14 @@ export const settingRules: Readonly<Record<keyof BuildSettings, SettingRule>> = 
   },
   developerPageUrl: {
     variable: 'VITE_DEVELOPER_PAGE_URL',
-    fallback: 'https://velmora.example/apps',
+    fallback: 'https://velmora.example/store/apps/developer?id=morquistal',
     form: https,
     describe: 'an https address',
     emptyAllowed: false,
   },
   termsUrl: {
     variable: 'VITE_TERMS_URL',
-    fallback: 'https://velmora.example/terms',
+    fallback: 'https://velmora.example/p/terms.html',
     form: https,
     describe: 'an https address',
     emptyAllowed: false,
@@ -148,6 +149,14 @@ export const settingRules: Readonly<Record<keyof BuildSettings, SettingRule>> = 
     fallback: 'mailto:support@velmora.example',
     form: /^mailto:[^\s@]+@[^\s@]+$/,
     describe: 'a "mailto:" link',
+    emptyAllowed: false,
+  },
+  aboutText: {
+    variable: 'VITE_ABOUT_TEXT',
+    fallback: 'We make calm, beautiful wallpapers for your phone.',
+    // Shown as one paragraph: no line breaks or other control characters.
+    form: /^[^\p{Cc}]{1,2000}$/u,
+    describe: 'one line of text, at most 2000 characters',
     emptyAllowed: false,
   },
   connectivityCheckHost: {

@@ -1,13 +1,21 @@
-import type { UrlLauncherPort } from './types';
+import { RecordingFake } from '../recordingFake';
+import { launchFailure } from './launchableUrl';
+import type { OpenOptions, UrlLauncherPort } from './types';
 
-export class MemoryUrlLauncher implements UrlLauncherPort {
-  readonly launched: string[] = [];
-  /** URLs that nothing can open: launching them fails as the real launcher does. */
-  readonly unlaunchable = new Set<string>();
+/** Records "canOpen <url>" and "open <url> (in-app browser|system)"; URLs in `unopenable` cannot be opened. */
+export class MemoryUrlLauncher extends RecordingFake implements UrlLauncherPort {
+  readonly unopenable = new Set<string>();
+  /** The URLs handed over to be opened, in order. */
+  readonly opened: string[] = [];
 
-  launch(url: string): Promise<void> {
-    if (this.unlaunchable.has(url)) return Promise.reject(new Error(`Could not launch ${url}`));
-    this.launched.push(url);
-    return Promise.resolve();
+  canOpen(url: string): Promise<boolean> {
+    return this.reply(`canOpen ${url}`, () => !this.unopenable.has(url));
+  }
+
+  open(url: string, { inAppBrowser }: OpenOptions): Promise<void> {
+    return this.reply(`open ${url} (${inAppBrowser ? 'in-app browser' : 'system'})`, () => {
+      if (this.unopenable.has(url)) throw launchFailure(url);
+      this.opened.push(url);
+    });
   }
 }

@@ -3,9 +3,14 @@ import type { UrlLauncherPort } from './types';
 
 export function createWebUrlLauncher(): UrlLauncherPort {
   return {
-    launch(url) {
+    canOpen(url) {
+      return Promise.resolve(launchKind(url) !== undefined);
+    },
+    // The web has one browser: a page opens in a new tab of it, with or without the in-app option.
+    open(url) {
+      // Checked again here: the port must not open a refused scheme whoever calls it.
       const kind = launchKind(url);
-      if (!kind) return Promise.reject(launchFailure(url));
+      if (kind === undefined) return Promise.reject(launchFailure(url));
       if (kind === 'mail') {
         // The browser hands the link to the mail app and the page stays where it is.
         window.location.assign(url);
