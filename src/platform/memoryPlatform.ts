@@ -17,6 +17,7 @@ import { MemoryTracking } from './tracking/memory';
 import type { Platform } from './types';
 import { MemoryUrlLauncher } from './urlLauncher/memory';
 import { MemoryWallpaper } from './wallpaper/memory';
+import { MemoryWebView } from './webView/memory';
 
 /** The whole platform built from in-memory fakes, each keeping its knobs for tests. */
 export interface MemoryPlatform extends Platform {
@@ -29,6 +30,7 @@ export interface MemoryPlatform extends Platform {
   readonly wallpaper: MemoryWallpaper;
   readonly share: MemoryShare;
   readonly urlLauncher: MemoryUrlLauncher;
+  readonly webView: MemoryWebView;
   readonly permissions: MemoryPermissions;
   readonly http: MemoryHttp;
   readonly crashReporting: MemoryCrashReporting;
@@ -53,6 +55,7 @@ export function createMemoryPlatform(
     wallpaper: new MemoryWallpaper(),
     share: new MemoryShare(),
     urlLauncher: new MemoryUrlLauncher(),
+    webView: new MemoryWebView(),
     permissions: new MemoryPermissions(),
     http: new MemoryHttp(),
     crashReporting: new MemoryCrashReporting(),

@@ -16,6 +16,7 @@ import { createNativeShare } from './share/native';
 import { createNativeTracking } from './tracking/native';
 import { createNativeUrlLauncher } from './urlLauncher/native';
 import { createNativeWallpaper } from './wallpaper/native';
+import { createNativeWebView } from './webView/native';
 import type { Platform } from './types';
 
 /** The Capacitor plug-ins behind every port, inside the native shell. */
@@ -30,6 +31,7 @@ export function createNativePlatform(): Platform {
     wallpaper: createNativeWallpaper(),
     share: createNativeShare(),
     urlLauncher: createNativeUrlLauncher(),
+    webView: createNativeWebView(),
     permissions: createNativePermissions(),
     http: createNativeHttp(),
     crashReporting: createNativeCrashReporting(),

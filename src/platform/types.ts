@@ -16,6 +16,7 @@ import type { SharePort } from './share/types';
 import type { TrackingPort } from './tracking/types';
 import type { UrlLauncherPort } from './urlLauncher/types';
 import type { WallpaperPort } from './wallpaper/types';
+import type { WebViewPort } from './webView/types';
 
 /** Every platform service the app reaches, built once at start-up. */
 export interface Platform {
@@ -28,6 +29,7 @@ export interface Platform {
   readonly wallpaper: WallpaperPort;
   readonly share: SharePort;
   readonly urlLauncher: UrlLauncherPort;
+  readonly webView: WebViewPort;
   readonly permissions: PermissionsPort;
   readonly http: HttpPort;
   readonly crashReporting: CrashReportingPort;

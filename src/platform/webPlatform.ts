@@ -16,6 +16,7 @@ import { createWebShare } from './share/web';
 import { createWebTracking } from './tracking/web';
 import { createWebUrlLauncher } from './urlLauncher/web';
 import { createWebWallpaper } from './wallpaper/web';
+import { createWebWebView } from './webView/web';
 import type { Platform } from './types';
 
 /** The browser's own services, or the honest nearest thing where the web has none. */
@@ -31,6 +32,7 @@ export function createWebPlatform(): Platform {
     wallpaper: createWebWallpaper(files),
     share: createWebShare(),
     urlLauncher: createWebUrlLauncher(),
+    webView: createWebWebView(),
     permissions: createWebPermissions(),
     http: createWebHttp(),
     crashReporting: createWebCrashReporting(),

@@ -1,21 +1,39 @@
-import { Box, Typography } from '@mui/material';
+import { useRef } from 'react';
 import type { AboutActivity } from '../../config/types';
 import { ActivityFrame } from '../../navigation/ActivityFrame';
-import { useAppConfig } from '../../startup/appScope';
+import { useNavigator } from '../../navigation/navigatorTypes';
+import { launchUrl } from '../../platform/urlLauncher/launchUrl';
+import { useAppConfig, usePlatform } from '../../startup/appScope';
+import { AboutView } from './AboutView';
+import { TermsPage } from './TermsPage';
 
-/** The about page: the app's name and its version line. */
+/**
+ * The publisher's page: version, names, the developer's page, the about text, the terms and a contact link.
+ * Links are opened without waiting: a failure to open one reaches crash reporting, and the user sees nothing.
+ */
 export function AboutScreen({ activity }: { activity: AboutActivity }) {
   const config = useAppConfig();
+  const { urlLauncher } = usePlatform();
+  const navigator = useNavigator();
+  const scrollRef = useRef<HTMLDivElement>(null);
+
   return (
     <ActivityFrame activity={activity}>
-      <Box sx={{ flex: 1, overflowY: 'auto', p: '16px', textAlign: 'center' }}>
-        <Typography variant="h4" component="h2">
-          {config.appName}
-        </Typography>
-        <Typography variant="subtitle1">
-          Version {config.appVersion} ({config.builderVersion})
-        </Typography>
-      </Box>
+      <AboutView
+        texts={{
+          versionLine: `VERSION ${config.builderVersion} / ${config.appVersion}`,
+          appName: config.appName,
+          developerName: activity.developerName,
+          aboutText: activity.aboutText,
+        }}
+        dimmed={activity.backgroundImage !== undefined}
+        scrollRef={scrollRef}
+        onDeveloperPage={() => void launchUrl(urlLauncher, activity.developerPageUrl)}
+        onTerms={() =>
+          navigator.push({ build: () => <TermsPage termsUrl={activity.termsUrl} activity={activity} /> })
+        }
+        onContact={() => void launchUrl(urlLauncher, activity.contactUrl)}
+      />
     </ActivityFrame>
   );
 }

@@ -1,0 +1,135 @@
+import { Box, Button, Link, Typography } from '@mui/material';
+import type { RefObject } from 'react';
+import { argb } from '../../theme/themes';
+import { useVelmoraTheme } from '../../theme/useVelmoraTheme';
+import { alwaysShownScrollbar } from './alwaysShownScrollbar';
+
+export interface AboutTexts {
+  readonly versionLine: string;
+  readonly appName: string;
+  readonly developerName: string;
+  readonly aboutText: string;
+}
+
+export interface AboutViewProps {
+  readonly texts: AboutTexts;
+  /** A background image lies under the page: the content then sits on 45 % black. */
+  readonly dimmed: boolean;
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly onDeveloperPage: () => void;
+  readonly onTerms: () => void;
+  readonly onContact: () => void;
+}
+
+const DIM = 'rgba(0, 0, 0, 0.45)';
+
+/** A fixed gap of the column. */
+function Gap({ height }: { height: number }) {
+  return <Box aria-hidden sx={{ height, flexShrink: 0 }} />;
+}
+
+/** A flexible space: the column's spare height is shared between these by weight. */
+function Spread({ weight }: { weight: number }) {
+  return <Box aria-hidden data-about-spread={weight} sx={{ flex: `${weight} 0 0px` }} />;
+}
+
+/**
+ * The about screen's body: one centred column, at least as high as the visible area, whose three flexible
+ * spaces share the spare height 1 : 3 : 1; a taller column scrolls under a scrollbar that stays visible.
+ */
+export function AboutView({ texts, dimmed, scrollRef, onDeveloperPage, onTerms, onContact }: AboutViewProps) {
+  const { scheme } = useVelmoraTheme();
+  const onSurface = argb(scheme.onSurface);
+  const inset = { px: '16px', boxSizing: 'border-box', maxWidth: '100%' } as const;
+
+  return (
+    <Box sx={{ flex: '1 1 0', minHeight: 0, position: 'relative', bgcolor: dimmed ? DIM : undefined }}>
+      <Box
+        ref={scrollRef}
+        data-about-scroll
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', ...alwaysShownScrollbar(onSurface) }}
+      >
+        <Box
+          sx={{
+            minHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            color: onSurface,
+          }}
+        >
+          <Gap height={32} />
+          <Typography variant="overline" component="p" sx={{ color: onSurface }}>
+            {texts.versionLine}
+          </Typography>
+          <Gap height={24} />
+          <Typography
+            variant="h4"
+            component="h2"
+            align="center"
+            sx={{ ...inset, pb: '16px', color: onSurface }}
+          >
+            {texts.appName}
+          </Typography>
+          <Gap height={4} />
+          <Typography
+            variant="h5"
+            component="p"
+            align="center"
+            sx={{ ...inset, pb: '16px', color: onSurface }}
+          >
+            {texts.developerName}
+          </Typography>
+          <Spread weight={1} />
+          <Gap height={8} />
+          <Button
+            variant="outlined"
+            onClick={onDeveloperPage}
+            sx={{
+              flexShrink: 0,
+              bgcolor: DIM,
+              border: `1px solid ${onSurface}`,
+              px: '40px',
+              py: '20px',
+              '&:hover': { bgcolor: DIM, border: `1px solid ${onSurface}` },
+            }}
+          >
+            DEVELOPER&apos;S PAGE (AD)
+          </Button>
+          <Gap height={16} />
+          <Typography variant="body2" sx={{ ...inset, color: onSurface, overflowWrap: 'anywhere' }}>
+            {texts.aboutText}
+          </Typography>
+          <Gap height={32} />
+          <Spread weight={3} />
+          <Spread weight={1} />
+          <Gap height={8} />
+          <TextLink color={onSurface} onClick={onTerms}>
+            Terms &amp; Conditions
+          </TextLink>
+          <Gap height={20} />
+          <TextLink color={onSurface} onClick={onContact}>
+            Contact Developer
+          </TextLink>
+          <Gap height={20} />
+          <Gap height={10} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function TextLink({ color, onClick, children }: { color: string; onClick: () => void; children: string }) {
+  return (
+    <Link
+      component="button"
+      type="button"
+      variant="subtitle1"
+      underline="always"
+      onClick={onClick}
+      sx={{ color, textDecorationColor: color, flexShrink: 0 }}
+    >
+      {children}
+    </Link>
+  );
+}
