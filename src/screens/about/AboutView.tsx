@@ -2,7 +2,7 @@ import { Box, Button, Link, Typography } from '@mui/material';
 import type { RefObject } from 'react';
 import { argb } from '../../theme/themes';
 import { useVelmoraTheme } from '../../theme/useVelmoraTheme';
-import { alwaysShownScrollbar } from './alwaysShownScrollbar';
+import { AlwaysShownScrollbar, hiddenNativeScrollbar } from '../../ui/AlwaysShownScrollbar';
 
 export interface AboutTexts {
   readonly versionLine: string;
@@ -47,7 +47,7 @@ export function AboutView({ texts, dimmed, scrollRef, onDeveloperPage, onTerms, 
       <Box
         ref={scrollRef}
         data-about-scroll
-        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', ...alwaysShownScrollbar(onSurface) }}
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', ...hiddenNativeScrollbar }}
       >
         <Box
           sx={{
@@ -115,6 +115,7 @@ export function AboutView({ texts, dimmed, scrollRef, onDeveloperPage, onTerms, 
           <Gap height={10} />
         </Box>
       </Box>
+      <AlwaysShownScrollbar scrollRef={scrollRef} color={onSurface} />
     </Box>
   );
 }

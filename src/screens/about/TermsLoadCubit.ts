@@ -4,8 +4,8 @@ import { Cubit } from '../../ui/cubit';
 import { diagnosticPrint, errorText } from '../../ui/diagnosticPrint';
 
 /**
- * Loading: the address is being checked; the frame loads hidden underneath.
- * Showing: the host answered, the frame is shown. Failed: the app's own error page replaces it.
+ * Loading: the address is being checked. Showing: the host answered, the frame loads the page.
+ * Failed: the app's own error page shows instead.
  */
 export type TermsLoadState =
   { readonly kind: 'TermsLoading' } | { readonly kind: 'TermsShowing' } | { readonly kind: 'TermsFailed' };

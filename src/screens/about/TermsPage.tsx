@@ -30,25 +30,15 @@ export function TermsPage({ termsUrl, activity }: TermsPageProps) {
   return (
     <ActivityFrame activity={frameActivity}>
       <Box sx={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
-        {state.kind === 'TermsFailed' ? (
+        {state.kind === 'TermsFailed' && (
           // The page ships inside the app, so it shows without any connection.
-          <Frame key="error" title="Page not available" srcDoc={errorPage} />
-        ) : (
-          <>
-            <Frame
-              key="terms"
-              title="Terms & Conditions"
-              src={termsUrl}
-              hidden={state.kind === 'TermsLoading'}
-              onLoad={() => cubit.frameDidLoad()}
-            />
-            {state.kind === 'TermsLoading' && (
-              <LinearProgress
-                aria-label="Loading the page"
-                sx={{ position: 'absolute', inset: '0 0 auto 0' }}
-              />
-            )}
-          </>
+          <Frame title="Page not available" srcDoc={errorPage} />
+        )}
+        {state.kind === 'TermsShowing' && (
+          <Frame title="Terms & Conditions" src={termsUrl} onLoad={() => cubit.frameDidLoad()} />
+        )}
+        {state.kind === 'TermsLoading' && (
+          <LinearProgress aria-label="Loading the page" sx={{ position: 'absolute', inset: '0 0 auto 0' }} />
         )}
       </Box>
     </ActivityFrame>
@@ -59,11 +49,10 @@ interface FrameProps {
   readonly title: string;
   readonly src?: string;
   readonly srcDoc?: string;
-  readonly hidden?: boolean;
   readonly onLoad?: () => void;
 }
 
-function Frame({ title, src, srcDoc, hidden = false, onLoad }: FrameProps) {
+function Frame({ title, src, srcDoc, onLoad }: FrameProps) {
   return (
     <Box
       component="iframe"
@@ -80,7 +69,6 @@ function Frame({ title, src, srcDoc, hidden = false, onLoad }: FrameProps) {
         height: '100%',
         border: 0,
         display: 'block',
-        visibility: hidden ? 'hidden' : 'visible',
       }}
     />
   );
