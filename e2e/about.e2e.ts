@@ -104,6 +104,8 @@ test.describe('a terms page that cannot load shows the packaged error page', () 
 
   test('offline', async ({ page, context, problems }) => {
     await openAboutFromGallery(page);
+    // What the pages behind are still fetching would fail too and be reported: let it finish first.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await aboutPage(page).getByRole('button', { name: 'Terms & Conditions' }).click();
     await expect(
