@@ -89,6 +89,11 @@ test('the terms page shows the terms without an About action; back returns to ab
   await expect(bar.getByRole('heading', { name: 'About', level: 1 })).toBeVisible();
   await expect(bar.getByRole('button')).toHaveCount(1);
   await expect(bar.getByRole('button', { name: 'Back' })).toBeVisible();
+  // A page that sets no background of its own reads black on white, not black on the app's black.
+  await expect(page.locator('iframe[title="Terms & Conditions"]')).toHaveCSS(
+    'background-color',
+    'rgb(255, 255, 255)',
+  );
   await page.screenshot({ path: 'test-results/terms.png' });
 
   await bar.getByRole('button', { name: 'Back' }).click();

@@ -35,7 +35,13 @@ export function TermsPage({ termsUrl, activity }: TermsPageProps) {
           <Frame title="Page not available" srcDoc={errorPage} />
         )}
         {state.kind === 'TermsShowing' && (
-          <Frame title="Terms & Conditions" src={termsUrl} onLoad={() => cubit.frameDidLoad()} />
+          // White beneath, as in a browser: a page that sets no background stays readable on the dark app.
+          <Frame
+            title="Terms & Conditions"
+            src={termsUrl}
+            background="#ffffff"
+            onLoad={() => cubit.frameDidLoad()}
+          />
         )}
         {state.kind === 'TermsLoading' && (
           <LinearProgress aria-label="Loading the page" sx={{ position: 'absolute', inset: '0 0 auto 0' }} />
@@ -49,10 +55,11 @@ interface FrameProps {
   readonly title: string;
   readonly src?: string;
   readonly srcDoc?: string;
+  readonly background?: string;
   readonly onLoad?: () => void;
 }
 
-function Frame({ title, src, srcDoc, onLoad }: FrameProps) {
+function Frame({ title, src, srcDoc, background = 'transparent', onLoad }: FrameProps) {
   return (
     <Box
       component="iframe"
@@ -69,6 +76,7 @@ function Frame({ title, src, srcDoc, onLoad }: FrameProps) {
         height: '100%',
         border: 0,
         display: 'block',
+        bgcolor: background,
       }}
     />
   );
