@@ -22,6 +22,27 @@ export interface AboutViewProps {
 }
 
 const DIM = 'rgba(0, 0, 0, 0.45)';
+/** Text kept 16 from either side of the screen. */
+const INSET = { px: '16px', boxSizing: 'border-box', maxWidth: '100%' } as const;
+
+/** A centred line of the page's head: inset 16 left and right, 16 below. */
+function Heading({
+  variant,
+  component,
+  color,
+  children,
+}: {
+  variant: 'h4' | 'h5';
+  component: 'h2' | 'p';
+  color: string;
+  children: string;
+}) {
+  return (
+    <Typography variant={variant} component={component} align="center" sx={{ ...INSET, pb: '16px', color }}>
+      {children}
+    </Typography>
+  );
+}
 
 /** A fixed gap of the column. */
 function Gap({ height }: { height: number }) {
@@ -40,7 +61,6 @@ function Spread({ weight }: { weight: number }) {
 export function AboutView({ texts, dimmed, scrollRef, onDeveloperPage, onTerms, onContact }: AboutViewProps) {
   const { scheme } = useVelmoraTheme();
   const onSurface = argb(scheme.onSurface);
-  const inset = { px: '16px', boxSizing: 'border-box', maxWidth: '100%' } as const;
 
   return (
     <Box sx={{ flex: '1 1 0', minHeight: 0, position: 'relative', bgcolor: dimmed ? DIM : undefined }}>
@@ -63,23 +83,13 @@ export function AboutView({ texts, dimmed, scrollRef, onDeveloperPage, onTerms, 
             {texts.versionLine}
           </Typography>
           <Gap height={24} />
-          <Typography
-            variant="h4"
-            component="h2"
-            align="center"
-            sx={{ ...inset, pb: '16px', color: onSurface }}
-          >
+          <Heading variant="h4" component="h2" color={onSurface}>
             {texts.appName}
-          </Typography>
+          </Heading>
           <Gap height={4} />
-          <Typography
-            variant="h5"
-            component="p"
-            align="center"
-            sx={{ ...inset, pb: '16px', color: onSurface }}
-          >
+          <Heading variant="h5" component="p" color={onSurface}>
             {texts.developerName}
-          </Typography>
+          </Heading>
           <Spread weight={1} />
           <Gap height={8} />
           <Button
@@ -97,7 +107,7 @@ export function AboutView({ texts, dimmed, scrollRef, onDeveloperPage, onTerms, 
             DEVELOPER&apos;S PAGE (AD)
           </Button>
           <Gap height={16} />
-          <Typography variant="body2" sx={{ ...inset, color: onSurface, overflowWrap: 'anywhere' }}>
+          <Typography variant="body2" sx={{ ...INSET, color: onSurface, overflowWrap: 'anywhere' }}>
             {texts.aboutText}
           </Typography>
           <Gap height={32} />
