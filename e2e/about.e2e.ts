@@ -112,6 +112,8 @@ test.describe('a terms page that cannot load shows the packaged error page', () 
     // What the pages behind are still fetching would fail too and be reported: let it finish first.
     await page.waitForLoadState('networkidle');
     await context.setOffline(true);
+    // The page learns of it a moment later; the device is offline once the page says so.
+    await page.waitForFunction(() => !navigator.onLine);
     await aboutPage(page).getByRole('button', { name: 'Terms & Conditions' }).click();
     await expect(
       errorPage(page).getByRole('heading', { name: 'The page could not be loaded' }),
