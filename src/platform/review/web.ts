@@ -1,3 +1,4 @@
+import { launchUrl } from '../urlLauncher/launchUrl';
 import { createWebUrlLauncher } from '../urlLauncher/web';
 import { androidListingUrl, noListing, type ReviewPort } from './types';
 
@@ -10,6 +11,6 @@ export function createWebReview(): ReviewPort {
     openStoreListing: (ids) =>
       ids.android === ''
         ? Promise.reject(noListing('the web'))
-        : launcher.launch(androidListingUrl(ids.android)),
+        : launchUrl(launcher, androidListingUrl(ids.android)),
   } satisfies ReviewPort;
 }
