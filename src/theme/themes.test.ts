@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { Paper, ThemeProvider } from '@mui/material';
+import { cleanup, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { argb } from './colors';
 import { deriveColors, velmoraColorScheme } from './colorScheme';
 import { TEXT_ROLES } from './textRoles';
@@ -51,4 +54,43 @@ describe('themes', () => {
     expect([dark.primarySurface, dark.drawElevationOverlays]).toEqual([0xffffffff, true]);
     expect(argb(light.divider)).toBe('rgba(255, 255, 255, 0.122)');
   });
+});
+
+describe('action colours on the black app', () => {
+  // The toolkit derives hover, selection, disabled and active colours from the palette's mode: on a black
+  // background they must be drawn in white, else every disabled control and hover is invisible.
+  it.each([
+    ['app', appTheme()],
+    ['dashboard', dashboardTheme()],
+    ['gallery', galleryTheme()],
+  ] as const)(
+    '%s: white-based actions, the divider from on-surface, no elevation overlays',
+    (_name, theme) => {
+      const { action } = theme.palette;
+      expect(theme.palette.mode).toBe('dark');
+      expect([
+        action.active,
+        action.hover,
+        action.selected,
+        action.disabled,
+        action.disabledBackground,
+      ]).toEqual([
+        '#fff',
+        'rgba(255, 255, 255, 0.08)',
+        'rgba(255, 255, 255, 0.16)',
+        'rgba(255, 255, 255, 0.3)',
+        'rgba(255, 255, 255, 0.12)',
+      ]);
+      expect(theme.palette.divider).toBe('rgba(255, 255, 255, 0.122)');
+      render(
+        createElement(
+          ThemeProvider,
+          { theme },
+          createElement(Paper, { elevation: 8, 'aria-label': 'raised' }),
+        ),
+      );
+      expect(getComputedStyle(screen.getByLabelText('raised')).backgroundImage).toBe('none');
+    },
+  );
+  afterEach(cleanup);
 });

@@ -1,7 +1,7 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { ThemeName } from '../config/types';
-import { argb } from './colors';
+import { argb, estimateBrightness } from './colors';
 import { deriveColors, velmoraColorScheme, type ColorScheme, type DerivedColors } from './colorScheme';
 import { fontFamily, TEXT_FONT_FAMILY, TEXT_ROLES, TITLE_FONT_FAMILY } from './textRoles';
 
@@ -93,7 +93,9 @@ function buildTheme(scheme: ColorScheme, variant: ThemeVariant): Theme {
   return createTheme({
     velmora: extras,
     palette: {
-      mode: colors.dark ? 'dark' : 'light',
+      // The toolkit's hover, selection, disabled and active colours follow the mode: it is the brightness of
+      // the background the app is drawn on (black here), so that they show on it.
+      mode: estimateBrightness(colors.background),
       primary: { main: argb(colors.primary), contrastText: argb(colors.onPrimarySurface) },
       secondary: { main: argb(colors.accent), contrastText: argb(scheme.onSecondary) },
       error: { main: argb(colors.error), contrastText: argb(scheme.onError) },
@@ -103,6 +105,10 @@ function buildTheme(scheme: ColorScheme, variant: ThemeVariant): Theme {
     },
     typography: typography(textColor),
     components: {
+      // The toolkit lightens raised surfaces in its dark mode; the scheme draws elevation overlays only when dark.
+      ...(colors.drawElevationOverlays
+        ? {}
+        : { MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } } }),
       MuiAppBar: {
         styleOverrides: {
           root: {
