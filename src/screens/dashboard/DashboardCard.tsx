@@ -28,7 +28,8 @@ export function DashboardCard({ tile }: { tile: DashboardTile }) {
     <Card
       elevation={0}
       sx={{
-        height: '100%',
+        // The margin is inside the cell: the card takes what is left of its height.
+        height: `calc(100% - ${2 * tile.margin}px)`,
         m: `${tile.margin}px`,
         bgcolor: argb(tile.cardColor),
         borderRadius: `${tile.cornerRadius}px`,
