@@ -117,8 +117,19 @@ test.describe('picture viewer', () => {
 
   test('sharing picture 12 offers "Velmora (12).jpg" behind the "Sharing" dialog', async ({ page }) => {
     await openPicture(page, 12);
+    // The picture's bytes are held back until the dialog has been seen, so the test sees it up.
+    const url = await pagePicture(page, 12).getAttribute('src');
+    if (url === null) throw new Error('the picture has an address');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(new URL(url, page.url()).href, async (route) => {
+      await held;
+      await route.continue();
+    });
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
+    release();
     const file = await download;
     expect(file.suggestedFilename()).toBe('Velmora (12).jpg');
     const bytes = await readFile(await file.path());

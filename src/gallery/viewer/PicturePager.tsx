@@ -1,5 +1,6 @@
-import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { Box, CircularProgress, useTheme } from '@mui/material';
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { AppIcon } from '../../theme/icons';
 import type { PictureItem } from '../catalogue';
 import type { PagerPosition, ScaleStateController } from './ScaleStateController';
 import { usePagerGestures } from './usePagerGestures';
@@ -25,13 +26,20 @@ export interface PicturePagerProps {
   readonly position: PagerPosition;
   readonly onPageChanged: (index: number) => void;
   readonly onTap: () => void;
+  readonly ref?: Ref<PagerHandle>;
+}
+
+/** What the viewer's other controls may ask of the pager. */
+export interface PagerHandle {
+  /** A control acted: a tap on the picture just before it must not toggle the overlay afterwards. */
+  cancelPendingTap(): void;
 }
 
 const SETTLE = 'transform 260ms cubic-bezier(0.2, 0.8, 0.2, 1)';
 const UNZOOMED: Zoom = { scale: 1, offset: { x: 0, y: 0 } };
 
 /** Horizontal pager of zoomable pictures; only the visible page zooms, its neighbours are kept loaded. */
-export function PicturePager(props: PicturePagerProps) {
+export function PicturePager({ ref, ...props }: PicturePagerProps) {
   const { pictures, scaleState, position } = props;
   const screen = useScreenSize();
   const [index, setIndex] = useState(props.initialIndex);
@@ -66,7 +74,7 @@ export function PicturePager(props: PicturePagerProps) {
     [scaleState, limits],
   );
 
-  const handlers = usePagerGestures({
+  const { handlers, cancelPendingTap } = usePagerGestures({
     index,
     count: pictures.length,
     screen,
@@ -86,6 +94,8 @@ export function PicturePager(props: PicturePagerProps) {
     tap: props.onTap,
     doubleTap: () => scaleState.set(nextDoubleTapState(scaleState.state)),
   });
+
+  useImperativeHandle(ref, () => ({ cancelPendingTap }), [cancelPendingTap]);
 
   const width = pageWidth(screen.width);
   return (
@@ -147,12 +157,31 @@ interface PagePictureProps {
   readonly onSize: (size: Size) => void;
 }
 
+const brokenImageIcon = { font: 'MaterialIcons', codePoint: 0xe237 } as const;
+
 function PagePicture({ picture, hero, url, size, zoom, screen, animate, onSize }: PagePictureProps) {
+  const theme = useTheme();
+  const [failed, setFailed] = useState(false);
   const resting = size === undefined ? undefined : initialZoom(scaleLimits(size, screen));
   const shown = zoom ?? resting ?? UNZOOMED;
   return (
     <>
-      {size === undefined && (
+      {failed && (
+        <Box
+          role="img"
+          aria-label={`${picture.title} could not be loaded`}
+          sx={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            transform: 'translate(-50%, -50%)',
+            lineHeight: 0,
+          }}
+        >
+          <AppIcon icon={brokenImageIcon} size={40} color={theme.palette.error.main} />
+        </Box>
+      )}
+      {size === undefined && !failed && (
         <CircularProgress
           aria-label={`Loading ${picture.title}`}
           sx={{
@@ -171,9 +200,11 @@ function PagePicture({ picture, hero, url, size, zoom, screen, animate, onSize }
         data-hero={hero}
         draggable={false}
         decoding="async"
-        onLoad={(event) =>
-          onSize({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })
-        }
+        onLoad={(event) => {
+          setFailed(false);
+          onSize({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight });
+        }}
+        onError={() => setFailed(true)}
         style={{
           position: 'absolute',
           left: '50%',

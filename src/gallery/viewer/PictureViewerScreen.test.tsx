@@ -19,6 +19,24 @@ vi.mock('../crop/cropInWorker', () => ({
     new Promise<Uint8Array>((resolve) => crops.pending.push({ rect, finish: resolve })),
 }));
 
+// The shipped themes are all drawn on black; a test may give the gallery theme another background to see the
+// viewer's backdrop switch to black.
+const themeOverride = vi.hoisted(() => ({ background: undefined as string | undefined }));
+vi.mock('../../theme/themes', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../theme/themes')>();
+  const { createTheme } = await import('@mui/material/styles');
+  return {
+    ...original,
+    themeFor: (name: Parameters<typeof original.themeFor>[0]) => {
+      const theme = original.themeFor(name);
+      const background = themeOverride.background;
+      return background === undefined
+        ? theme
+        : createTheme(theme, { palette: { background: { default: background } } });
+    },
+  };
+});
+
 const config = createAppConfig(parseBuildSettings({}));
 const activity = config.activities
   .map((entry) => entry.activity)
@@ -97,6 +115,7 @@ async function openCropScreen(): Promise<void> {
 }
 
 beforeEach(() => {
+  themeOverride.background = undefined;
   crops.pending.length = 0;
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(1080);
@@ -207,5 +226,98 @@ describe('PictureViewerScreen', () => {
     expect(platform.share.requests.map((request) => request.fileName)).toEqual(['Velmora (4).jpg']);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sharing' })).toBeNull());
     expect(interceptors.size).toBe(0);
+  });
+});
+
+/** A finger down and up on the pictures, as the browser reports a tap. */
+function tapPicture(): void {
+  const pager = screen.getByTestId('picture-pager');
+  fireEvent.pointerDown(pager, { pointerId: 1, clientX: 180, clientY: 320 });
+  fireEvent.pointerUp(pager, { pointerId: 1, clientX: 180, clientY: 320 });
+}
+
+/** Longer than a single tap waits to be sure that no second tap follows. */
+const pastTapWait = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+
+/** The system back action as the navigator runs it: the latest interceptor first. */
+function pressBack(harness: Harness): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = [...harness.interceptors].reverse().some((interceptor) => interceptor());
+  });
+  return consumed;
+}
+
+describe('PictureViewerScreen overlay', () => {
+  it('a tap turns the backdrop black and hides the overlay; a second tap brings back both', async () => {
+    themeOverride.background = '#303030';
+    renderViewer(3);
+    const pager = screen.getByTestId('picture-pager');
+    expect(getComputedStyle(pager).backgroundColor).toBe('rgb(48, 48, 48)');
+    tapPicture();
+    await pastTapWait();
+    expect(getComputedStyle(pager).backgroundColor).toBe('rgb(0, 0, 0)');
+    expect(screen.queryByRole('heading', { name: 'Velmora (4)' })).toBeNull();
+    tapPicture();
+    await pastTapWait();
+    expect(getComputedStyle(pager).backgroundColor).toBe('rgb(48, 48, 48)');
+    expect(screen.getByRole('heading', { name: 'Velmora (4)' })).toBeInTheDocument();
+  });
+});
+
+describe('PictureViewerScreen races', () => {
+  it('Zoom pressed right after a tap keeps the overlay hidden: the pending tap is dropped', async () => {
+    renderViewer(3);
+    tapPicture();
+    fireEvent.click(screen.getByRole('button', { name: 'Zoom' }));
+    await pastTapWait();
+    expect(screen.queryByRole('heading', { name: 'Velmora (4)' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Zoom' })).toBeNull();
+  });
+
+  it('Share pressed right after a tap keeps the "Sharing" dialog and its back blocker until the share settles', async () => {
+    const harness = renderViewer(5);
+    let settleShare: () => void = () => undefined;
+    vi.spyOn(harness.platform.share, 'shareFile').mockReturnValue(
+      new Promise<void>((resolve) => (settleShare = resolve)),
+    );
+    tapPicture();
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await pastTapWait();
+    expect(screen.getByRole('dialog', { name: 'Sharing' })).toBeInTheDocument();
+    expect(pressBack(harness)).toBe(true);
+    await settle(() => settleShare());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sharing' })).toBeNull());
+    expect(harness.interceptors.size).toBe(0);
+  });
+
+  it('back cancels a share that has not settled after 5 seconds, and only then', async () => {
+    const harness = renderViewer(2);
+    vi.spyOn(harness.platform.share, 'shareFile').mockReturnValue(new Promise<void>(() => undefined));
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+      await act(() => vi.advanceTimersByTimeAsync(4_900));
+      expect(pressBack(harness)).toBe(true);
+      expect(screen.getByRole('dialog', { name: 'Sharing' })).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      // The press is spent on the share: the viewer stays.
+      expect(pressBack(harness)).toBe(true);
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(screen.queryByRole('dialog', { name: 'Sharing' })).toBeNull();
+      expect(harness.interceptors.size).toBe(0);
+      expect(screen.getByRole('heading', { name: 'Velmora (3)' })).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a picture that cannot be loaded shows the broken-picture icon, not a spinner', () => {
+    renderViewer(0);
+    const picture = document.querySelector('img[data-hero="0"]');
+    if (picture === null) throw new Error('the first page draws its picture');
+    fireEvent.error(picture);
+    expect(screen.queryByRole('progressbar', { name: 'Loading Velmora (1)' })).toBeNull();
+    expect(screen.getByRole('img', { name: 'Velmora (1) could not be loaded' })).toBeInTheDocument();
   });
 });

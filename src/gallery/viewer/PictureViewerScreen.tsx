@@ -8,6 +8,7 @@ import { useNavigator } from '../../navigation/navigatorTypes';
 import type { PictureItem } from '../catalogue';
 import { CropController } from '../crop/CropController';
 import { CropScreen } from '../crop/CropScreen';
+import { useSharing } from '../share/useSharing';
 import { useWallpaperReactions } from '../wallpaper/useWallpaperReactions';
 import { WallpaperCropCubit } from '../wallpaper/WallpaperCropCubit';
 import { WallpaperCubit } from '../wallpaper/WallpaperCubit';
@@ -51,6 +52,7 @@ function PictureViewer({ pictures, initialIndex, activity }: PictureViewerScreen
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [overlayVisible, setOverlayVisible] = useState(true);
   const cropState = useCubitState(cropCubit);
+  const sharing = useSharing();
 
   useEffect(
     () =>
@@ -85,6 +87,7 @@ function PictureViewer({ pictures, initialIndex, activity }: PictureViewerScreen
       currentIndex={currentIndex}
       overlayVisible={overlayVisible}
       busy={cropState.kind === 'CropBusy'}
+      sharing={sharing.sharing}
       offerWallpaper={platform.device.platform !== 'ios'}
       imageUrl={(picture) => platform.assets.url(picture.image)}
       scaleState={scaleState}
@@ -96,6 +99,10 @@ function PictureViewer({ pictures, initialIndex, activity }: PictureViewerScreen
       onZoom={() => {
         scaleState.set('covering');
         setOverlayVisible(false);
+      }}
+      onShare={() => {
+        const picture = pictures[position.roundedPage];
+        if (picture !== undefined) void sharing.share(picture);
       }}
       onSetWallpaper={() => {
         const picture = pictures[currentIndex];

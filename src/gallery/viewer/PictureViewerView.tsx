@@ -1,11 +1,13 @@
 import { Box, CircularProgress } from '@mui/material';
+import { useRef } from 'react';
 import { BannerArea } from '../../ads/BannerArea';
 import type { PhotoGalleryActivity } from '../../config/types';
 import { AppBarTitle, BackButton, LeadingSlot, ThemedAppBar } from '../../navigation/FrameAppBar';
 import { centredOverlaySx } from '../../ui/centredOverlay';
 import type { PictureItem } from '../catalogue';
 
-import { PicturePager } from './PicturePager';
+import { SharingDialog } from '../share/SharingDialog';
+import { PicturePager, type PagerHandle } from './PicturePager';
 import type { PagerPosition, ScaleStateController } from './ScaleStateController';
 import { ViewerActions } from './ViewerActions';
 
@@ -15,6 +17,8 @@ export interface PictureViewerViewProps {
   readonly currentIndex: number;
   readonly overlayVisible: boolean;
   readonly busy: boolean;
+  /** The "Sharing" dialog is up; it outlives the overlay, which may go while the share runs. */
+  readonly sharing: boolean;
   readonly offerWallpaper: boolean;
   readonly imageUrl: (picture: PictureItem) => string;
   readonly scaleState: ScaleStateController;
@@ -24,16 +28,24 @@ export interface PictureViewerViewProps {
   readonly onPageChanged: (index: number) => void;
   readonly onTap: () => void;
   readonly onZoom: () => void;
+  readonly onShare: () => void;
   readonly onSetWallpaper: () => void;
 }
 
 /** The pictures full screen; the app bar and the action buttons only while the overlay is shown. */
 export function PictureViewerView(props: PictureViewerViewProps) {
   const title = props.pictures[props.currentIndex]?.title ?? '';
+  const pager = useRef<PagerHandle>(null);
+  // A tap on the picture just before a button must not toggle the overlay once the button has acted.
+  const action = (run: () => void) => () => {
+    pager.current?.cancelPendingTap();
+    run();
+  };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <PicturePager
+          ref={pager}
           pictures={props.pictures}
           initialIndex={props.currentIndex}
           imageUrl={props.imageUrl}
@@ -55,11 +67,10 @@ export function PictureViewerView(props: PictureViewerViewProps) {
               </ThemedAppBar>
             </Box>
             <ViewerActions
-              pictures={props.pictures}
-              currentPage={() => props.position.roundedPage}
               offerWallpaper={props.offerWallpaper}
-              onZoom={props.onZoom}
-              onSetWallpaper={props.onSetWallpaper}
+              onZoom={action(props.onZoom)}
+              onShare={action(props.onShare)}
+              onSetWallpaper={action(props.onSetWallpaper)}
             />
           </>
         )}
@@ -71,6 +82,7 @@ export function PictureViewerView(props: PictureViewerViewProps) {
         )}
       </Box>
       <BannerArea activity={props.activity} atScreenBottom />
+      <SharingDialog open={props.sharing} />
     </Box>
   );
 }

@@ -1,25 +1,17 @@
 import { Box, Fab } from '@mui/material';
 import { AppIcon } from '../../theme/icons';
-import type { PictureItem } from '../catalogue';
 import { ShareButton } from '../share/ShareButton';
 import { SetWallpaperButton } from '../wallpaper/SetWallpaperButton';
 
 export interface ViewerActionsProps {
-  readonly pictures: readonly PictureItem[];
-  readonly currentPage: () => number;
   readonly offerWallpaper: boolean;
   readonly onZoom: () => void;
+  readonly onShare: () => void;
   readonly onSetWallpaper: () => void;
 }
 
 /** The column of action buttons in the bottom-right corner of the viewer. */
-export function ViewerActions({
-  pictures,
-  currentPage,
-  offerWallpaper,
-  onZoom,
-  onSetWallpaper,
-}: ViewerActionsProps) {
+export function ViewerActions({ offerWallpaper, onZoom, onShare, onSetWallpaper }: ViewerActionsProps) {
   return (
     <Box
       sx={{
@@ -38,7 +30,7 @@ export function ViewerActions({
       <Fab aria-label="Zoom" data-hero="zoom" color="secondary" onClick={onZoom}>
         <AppIcon icon={{ font: 'MaterialIcons', codePoint: 0xe6ff }} color="currentColor" />
       </Fab>
-      <ShareButton pictures={pictures} currentPage={currentPage} />
+      <ShareButton onPress={onShare} />
       {offerWallpaper && <SetWallpaperButton onPress={onSetWallpaper} />}
     </Box>
   );

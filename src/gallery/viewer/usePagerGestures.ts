@@ -1,4 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import {
   canPanHorizontally,
   clampOffset,
@@ -190,11 +196,20 @@ export function usePagerGestures(target: PagerGestureTarget) {
     }, DOUBLE_TAP_MS);
   };
 
+  /** Drops a tap still waiting to be told from a double tap: another control acted in the meantime. */
+  const cancelPendingTap = useCallback(() => {
+    clearTimeout(tapTimer.current);
+    lastTap.current = undefined;
+  }, []);
+
   return {
-    onPointerDown,
-    onPointerMove,
-    onPointerUp: (event: ReactPointerEvent<HTMLElement>) => finish(event, false),
-    onPointerCancel: (event: ReactPointerEvent<HTMLElement>) => finish(event, true),
+    handlers: {
+      onPointerDown,
+      onPointerMove,
+      onPointerUp: (event: ReactPointerEvent<HTMLElement>) => finish(event, false),
+      onPointerCancel: (event: ReactPointerEvent<HTMLElement>) => finish(event, true),
+    },
+    cancelPendingTap,
   };
 }
 
