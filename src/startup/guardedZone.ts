@@ -21,11 +21,13 @@ export function installGuardedZone(target: Window, onError: ZoneErrorHandler): (
   };
 }
 
-/** Runs `body` inside the zone: a synchronous throw or a rejection reaches the same handler. */
-export function runGuarded(body: () => Promise<void> | void, onError: ZoneErrorHandler): void {
+/**
+ * Runs `body` inside the zone: a synchronous throw or a rejection reaches the same handler. The result
+ * settles, never rejecting, once the body has.
+ */
+export async function runGuarded(body: () => Promise<void> | void, onError: ZoneErrorHandler): Promise<void> {
   try {
-    const result = body();
-    if (result instanceof Promise) result.catch((error: unknown) => onError(error, stackOf(error)));
+    await body();
   } catch (error) {
     onError(error, stackOf(error));
   }
@@ -33,4 +35,25 @@ export function runGuarded(body: () => Promise<void> | void, onError: ZoneErrorH
 
 export function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
+}
+
+/**
+ * The zone's handler while crash reporting does not exist yet (the platform is still being built): errors
+ * wait here, and go to the real handler, in order, once it is known.
+ */
+export class PendingZoneHandler {
+  private held: { error: unknown; stack: string | undefined }[] | undefined = [];
+  private target: ZoneErrorHandler | undefined;
+
+  readonly handle: ZoneErrorHandler = (error, stack) => {
+    if (this.target !== undefined) this.target(error, stack);
+    else this.held?.push({ error, stack });
+  };
+
+  deliverTo(target: ZoneErrorHandler): void {
+    this.target = target;
+    const held = this.held ?? [];
+    this.held = undefined;
+    for (const { error, stack } of held) target(error, stack);
+  }
 }

@@ -1,0 +1,77 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { captureUncaught, startCrashReporting } from '../analytics/crashReporting';
+import { createEventLogger } from '../analytics/events';
+import type { AppConfig } from '../config/types';
+import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
+import type { Platform } from '../platform/types';
+import { setDiagnosticPrint } from '../ui/diagnosticPrint';
+import { runApp } from './appRunner';
+import { installGuardedZone, PendingZoneHandler, runGuarded } from './guardedZone';
+import { RootApp } from './RootApp';
+
+export interface StartAppDeps {
+  readonly target: Window;
+  readonly container: HTMLElement;
+  readonly createPlatform: () => Promise<Platform>;
+  readonly createConfig: () => AppConfig;
+}
+
+export interface StartedApp {
+  /** Settles once start-up has handed the app to the runner (or failed into the zone). */
+  readonly started: Promise<void>;
+  /** Takes the root down and the zone's listeners off (a second start in the same page, tests). */
+  stop(): void;
+}
+
+/** The entry point's work: the platform, the configuration, the guarded zone, crash reporting, the app. */
+export function startApp({ target, container, createPlatform, createConfig }: StartAppDeps): StartedApp {
+  let root: Root | undefined;
+  let uninstall: () => void = () => undefined;
+  const started = (async () => {
+    // The zone comes first, so that nothing of the start-up escapes it; until crash reporting exists its
+    // errors wait.
+    const zone = new PendingZoneHandler();
+    uninstall = installGuardedZone(target, zone.handle);
+    setDiagnosticPrint(() => undefined);
+
+    let platform: Platform;
+    try {
+      platform = await createPlatform();
+    } catch (error) {
+      // Without the platform there is no crash reporting to hand it to: the console is all that is left.
+      console.error('Start-up failed before crash reporting was available:', error);
+      return;
+    }
+    const onZoneError = (error: unknown, stack: string | undefined) => {
+      void captureUncaught(platform.crashReporting, error, stack);
+    };
+    zone.deliverTo(onZoneError);
+
+    await runGuarded(async () => {
+      const config = createConfig();
+      const dispatcher = NavigationDispatcher.instance;
+      const logEvent = createEventLogger(platform.analyticsSdk);
+      dispatcher.configure({ logEvent, permissions: platform.permissions });
+      await startCrashReporting(platform.crashReporting, config, () => {
+        // The runner returns at once: nothing waits for the services to start.
+        void runApp(config, {
+          platform,
+          dispatcher,
+          logEvent,
+          buildRoot: (appConfig, services) => <RootApp config={appConfig} platform={services} />,
+          attachRoot: (element) => {
+            root = createRoot(container);
+            root.render(element);
+          },
+        });
+      });
+    }, onZoneError);
+  })();
+  return {
+    started,
+    stop: () => {
+      root?.unmount();
+      uninstall();
+    },
+  };
+}
