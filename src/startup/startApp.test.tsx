@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/appConfig';
 import { parseBuildSettings } from '../config/buildSettingsSchema';
 import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
+import { createMemoryPlatform } from '../platform/memoryPlatform';
 import type { Platform } from '../platform/types';
 import { diagnosticPrint, setDiagnosticPrint } from '../ui/diagnosticPrint';
 import { startApp, type StartedApp } from './startApp';
