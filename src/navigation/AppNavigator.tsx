@@ -8,6 +8,7 @@ import { HistorySync } from './historySync';
 import type { NavigatorKey } from './navigatorKey';
 import { NavigatorStore, type NavigatorSnapshot, type PageEntry } from './navigatorStore';
 import { NavigatorContext, type NavigatorHandle, type NavigatorObserver } from './navigatorTypes';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import {
   NavigatorOverlaysContext,
   PageScopeContext,
@@ -261,7 +262,9 @@ function PageLayer({ entry, store, visible, leaving, animate, onArrival }: PageL
         pointerEvents: leaving ? 'none' : undefined,
       }}
     >
-      <PageScopeContext.Provider value={scope}>{entry.node}</PageScopeContext.Provider>
+      <PageScopeContext.Provider value={scope}>
+        <PageErrorBoundary>{entry.node}</PageErrorBoundary>
+      </PageScopeContext.Provider>
     </div>
   );
 }

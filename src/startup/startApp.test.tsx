@@ -5,17 +5,42 @@ import { parseBuildSettings } from '../config/buildSettingsSchema';
 import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
 import { createMemoryPlatform } from '../platform/memoryPlatform';
 import type { Platform } from '../platform/types';
+import type { AppConfig } from '../config/types';
+import { ChunkLoadError } from '../ui/chunkedScreen';
 import { diagnosticPrint, setDiagnosticPrint } from '../ui/diagnosticPrint';
-import { startApp, type StartedApp } from './startApp';
+import { caughtErrorReporter, startApp, type StartedApp } from './startApp';
 
 const config = createAppConfig(parseBuildSettings({}));
 let running: StartedApp | undefined;
 
-function start(createPlatform: () => Promise<Platform>): StartedApp {
+function start(createPlatform: () => Promise<Platform>, appConfig: AppConfig = config): StartedApp {
   const container = document.createElement('div');
   document.body.append(container);
-  running = startApp({ target: window, container, createPlatform, createConfig: () => config });
+  running = startApp({ target: window, container, createPlatform, createConfig: () => appConfig });
   return running;
+}
+
+/** The shipped configuration with the dashboard cards' titles in a family the app does not ship. */
+function withTileFont(family: string): AppConfig {
+  return {
+    ...config,
+    activities: config.activities.map((entry) => ({
+      ...entry,
+      dashboardTiles: new Map(
+        [...entry.dashboardTiles].map(([route, tile]) => [
+          route,
+          { ...tile, titleStyle: tile.titleStyle && { ...tile.titleStyle, fontFamily: family } },
+        ]),
+      ),
+      // A dashboard record of its own, so that it builds its cards from these tiles.
+      pageBuilder: (current: AppConfig) => {
+        const activity = entry.pageBuilder(current);
+        return activity.kind === 'DashboardActivity'
+          ? { ...activity, tileCache: { tiles: undefined } }
+          : activity;
+      },
+    })),
+  };
 }
 
 /** Lets every step that start-up left running take its turn. */
@@ -84,5 +109,40 @@ describe('start-up inside the guarded zone', () => {
     await start(() => Promise.resolve(createMemoryPlatform())).started;
     diagnosticPrint('a caught failure');
     expect(debug).not.toHaveBeenCalled();
+  });
+});
+
+describe('render errors', () => {
+  it('a page that fails to render shows "Something went wrong" in its place and goes to crash reporting', async () => {
+    const platform = createMemoryPlatform();
+    await start(() => Promise.resolve(platform), withTileFont('Comic Sans')).started;
+    await settle();
+    expect(document.body.textContent).toContain('Something went wrong');
+    expect(platform.crashReporting.captures.map((capture) => String(capture.error))).toEqual([
+      'Error: Unknown font family "Comic Sans".',
+    ]);
+  });
+
+  it('a failure above the pages shows the app-wide "Something went wrong" with a new attempt, and is reported', async () => {
+    const platform = createMemoryPlatform();
+    await start(() => Promise.resolve(platform), { ...config, initialRoute: '/nowhere' }).started;
+    await settle();
+    expect(document.body.textContent).toContain('Something went wrong');
+    expect(document.querySelector('button')?.textContent).toBe('Try again');
+    expect(platform.crashReporting.captures.map((capture) => String(capture.error))).toEqual([
+      'Error: No page is registered for the route "/nowhere".',
+    ]);
+  });
+
+  it('a screen whose code could not be fetched is no crash of ours: it goes to the diagnostic hook only', () => {
+    const reported: unknown[] = [];
+    const printed: string[] = [];
+    setDiagnosticPrint((text) => printed.push(text));
+    const report = caughtErrorReporter((error, stack) => reported.push([error, stack]));
+    const fault = new RangeError('ours');
+    report(new ChunkLoadError(new TypeError('Failed to fetch dynamically imported module')));
+    report(fault);
+    expect(reported).toEqual([[fault, fault.stack]]);
+    expect(printed).toEqual(['ChunkLoadError: Failed to fetch dynamically imported module']);
   });
 });

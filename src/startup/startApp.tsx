@@ -4,9 +4,18 @@ import { createEventLogger } from '../analytics/events';
 import type { AppConfig } from '../config/types';
 import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
 import type { Platform } from '../platform/types';
-import { setDiagnosticPrint } from '../ui/diagnosticPrint';
+import { ChunkLoadError } from '../ui/chunkedScreen';
+import { diagnosticPrint, errorText, setDiagnosticPrint } from '../ui/diagnosticPrint';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { AppFailedView } from './AppFailedView';
 import { runApp } from './appRunner';
-import { installGuardedZone, PendingZoneHandler, runGuarded } from './guardedZone';
+import {
+  installGuardedZone,
+  PendingZoneHandler,
+  runGuarded,
+  stackOf,
+  type ZoneErrorHandler,
+} from './guardedZone';
 import { RootApp } from './RootApp';
 
 export interface StartAppDeps {
@@ -58,9 +67,13 @@ export function startApp({ target, container, createPlatform, createConfig }: St
           platform,
           dispatcher,
           logEvent,
-          buildRoot: (appConfig, services) => <RootApp config={appConfig} platform={services} />,
+          buildRoot: (appConfig, services) => (
+            <ErrorBoundary fallback={({ retry }) => <AppFailedView retry={retry} />}>
+              <RootApp config={appConfig} platform={services} />
+            </ErrorBoundary>
+          ),
           attachRoot: (element) => {
-            root = createRoot(container);
+            root = createRoot(container, { onCaughtError: caughtErrorReporter(onZoneError) });
             root.render(element);
           },
         });
@@ -73,5 +86,17 @@ export function startApp({ target, container, createPlatform, createConfig }: St
       root?.unmount();
       uninstall();
     },
+  };
+}
+
+/**
+ * Where errors caught by an error boundary go: to crash reporting, as through the guarded zone; a screen
+ * whose code could not be fetched is a network condition, not a fault of the app, and only goes to the
+ * diagnostic hook.
+ */
+export function caughtErrorReporter(onError: ZoneErrorHandler): (error: unknown) => void {
+  return (error) => {
+    if (error instanceof ChunkLoadError) diagnosticPrint(errorText(error));
+    else onError(error, stackOf(error));
   };
 }

@@ -1,5 +1,14 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+/** A screen's code could not be fetched (no connection, or a new release has replaced the files). */
+export class ChunkLoadError extends Error {
+  override readonly name = 'ChunkLoadError';
+
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+  }
+}
+
 export interface ChunkedScreen<P extends object> {
   /** Renders the screen, or `fallback` until its chunk has arrived. */
   readonly Screen: (props: P) => ReactNode;
@@ -43,10 +52,10 @@ export function chunkedScreen<P extends object>(
           if (live) setComponent(() => arrived);
         },
         (error: unknown) => {
-          // Thrown while rendering, so the failure reaches the app's error handling.
+          // Thrown while rendering, so that the page's error boundary shows it (and offers to try again).
           if (live)
             setComponent(() => {
-              throw error;
+              throw new ChunkLoadError(error);
             });
         },
       );

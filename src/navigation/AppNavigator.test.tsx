@@ -1,0 +1,94 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppConfig } from '../config/types';
+import { createMemoryPlatform } from '../platform/memoryPlatform';
+import { AppScopeContext } from '../startup/appScope';
+import { chunkedScreen } from '../ui/chunkedScreen';
+import { AppNavigator } from './AppNavigator';
+import { useNavigator } from './navigatorTypes';
+import { config } from './testing/pageHarness';
+
+afterEach(cleanup);
+
+function Home() {
+  const navigator = useNavigator();
+  return (
+    <div>
+      <h1>Home</h1>
+      <button onClick={() => navigator.pushNamed('/broken')}>Open broken</button>
+      <button onClick={() => navigator.pushNamed('/chunked')}>Open chunked</button>
+    </div>
+  );
+}
+
+function Broken(): ReactNode {
+  throw new Error('Unknown font family "Comic Sans".');
+}
+
+/** A screen whose chunk fails to arrive until `reachable` is set. */
+const network = { reachable: false };
+const chunked = chunkedScreen(() =>
+  network.reachable
+    ? Promise.resolve(() => <h1>Chunked screen</h1>)
+    : Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+);
+
+function renderNavigator(initialRoute = '/home') {
+  const platform = createMemoryPlatform();
+  const routes = new Map<string, (current: AppConfig) => ReactNode>([
+    ['/home', () => <Home />],
+    ['/broken', () => <Broken />],
+    ['/chunked', () => <chunked.Screen />],
+  ]);
+  const caught: unknown[] = [];
+  render(
+    <AppScopeContext.Provider value={{ config, platform }}>
+      <AppNavigator routes={routes} initialRoute={initialRoute} lifecycle={platform.lifecycle} />
+    </AppScopeContext.Provider>,
+    { onCaughtError: (error) => caught.push(error) },
+  );
+  return { platform, caught };
+}
+
+/** Lets the chunk's promise settle and React show the outcome. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('a page that fails', () => {
+  it('shows "Something went wrong" in its place, hands the error on, and Back returns to the page below', async () => {
+    const { caught } = renderNavigator();
+    fireEvent.click(screen.getByRole('button', { name: 'Open broken' }));
+    expect(await screen.findByRole('heading', { name: 'Something went wrong' })).toBeInTheDocument();
+    expect(caught).toEqual([new Error('Unknown font family "Comic Sans".')]);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Something went wrong' })).toBeNull();
+  });
+
+  it('on the first page there is nothing to go back to: it offers to try again', async () => {
+    renderNavigator('/broken');
+    expect(await screen.findByRole('heading', { name: 'Something went wrong' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+  });
+
+  it('whose code cannot be fetched says so, tries again on request, and the system back still leaves it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    network.reachable = false;
+    const { platform } = renderNavigator();
+    fireEvent.click(screen.getByRole('button', { name: 'Open chunked' }));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'This page could not be loaded' })).toBeInTheDocument();
+    act(() => platform.lifecycle.pressBack());
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Open chunked' }));
+    await settle();
+    network.reachable = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Chunked screen' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,55 @@
+import { Box, Button, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { ChunkLoadError } from '../ui/chunkedScreen';
+import { ErrorBoundary, type ErrorBoundaryFailure } from '../ui/ErrorBoundary';
+import { useNavigator } from './navigatorTypes';
+
+/** One page's own failure stays on that page: the pages below and the rest of the app go on. */
+export function PageErrorBoundary({ children }: { children: ReactNode }) {
+  return <ErrorBoundary fallback={(failure) => <PageFailedView {...failure} />}>{children}</ErrorBoundary>;
+}
+
+/**
+ * What a failed page shows. A page whose code could not be fetched offers to fetch it again; any other
+ * failure would most likely fail again, so it offers the way back (or, on the first page, a new attempt).
+ */
+function PageFailedView({ error, retry }: ErrorBoundaryFailure) {
+  const navigator = useNavigator();
+  const unfetched = error instanceof ChunkLoadError;
+  const canGoBack = navigator.canPop();
+  return (
+    <Box
+      role="alert"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        px: 5,
+        textAlign: 'center',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
+      <Typography variant="h6" component="h1">
+        {unfetched ? 'This page could not be loaded' : 'Something went wrong'}
+      </Typography>
+      {unfetched && <Typography variant="body2">Check your connection and try again.</Typography>}
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        {canGoBack && (
+          <Button color="inherit" onClick={() => navigator.pop()}>
+            Back
+          </Button>
+        )}
+        {(unfetched || !canGoBack) && (
+          <Button color="inherit" onClick={retry}>
+            Try again
+          </Button>
+        )}
+      </Box>
+    </Box>
+  );
+}
