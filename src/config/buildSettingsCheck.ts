@@ -1,15 +1,18 @@
 import { loadEnv } from 'vite';
 import { createAppConfig } from './appConfig';
 import { parseBuildSettings } from './buildSettingsSchema';
+import { checkConfigFonts } from './configFontsCheck';
 import { checkConfigIcons } from './configIconsCheck';
 
 /**
  * Fails the build early when a VITE_… value has the wrong form (naming the setting), or when the configuration
- * built from the settings names an icon the app cannot draw.
+ * built from the settings names an icon the app cannot draw or a font family it does not ship.
  */
 export function checkBuildSettings(mode: string): void {
   const settings = parseBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) });
-  checkConfigIcons(createAppConfig(settings));
+  const config = createAppConfig(settings);
+  checkConfigIcons(config);
+  checkConfigFonts(config);
 }
 
 function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {

@@ -1,4 +1,5 @@
 import { isKnownGlyph } from '../theme/glyphCodePoints';
+import { findInConfig } from './configWalk';
 import type { AppConfig, IconRef } from './types';
 
 function isIconRef(value: object): value is IconRef {
@@ -7,20 +8,7 @@ function isIconRef(value: object): value is IconRef {
 
 /** Every icon reference anywhere in the configuration, with where it sits (e.g. "activities.0.activity.icon"). */
 export function configIcons(config: AppConfig): { readonly path: string; readonly icon: IconRef }[] {
-  const found: { path: string; icon: IconRef }[] = [];
-  const seen = new Set<object>();
-  const visit = (value: unknown, path: string) => {
-    if (typeof value !== 'object' || value === null || seen.has(value)) return;
-    seen.add(value);
-    if (isIconRef(value)) {
-      found.push({ path, icon: value });
-      return;
-    }
-    const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
-    for (const [key, child] of entries) visit(child, path === '' ? String(key) : `${path}.${String(key)}`);
-  };
-  visit(config, '');
-  return found;
+  return findInConfig(config, isIconRef).map(({ path, value }) => ({ path, icon: value }));
 }
 
 /** Fails the build, naming the place, when the configuration names an icon the app cannot draw. */

@@ -23,8 +23,12 @@ export const TITLE_FONT_FAMILY = 'Lato';
 /** Families whose font files ship with the app (see fonts.ts). */
 const KNOWN_FAMILIES: ReadonlySet<string> = new Set([TEXT_FONT_FAMILY, TITLE_FONT_FAMILY]);
 
+export function isShippedFontFamily(family: string): boolean {
+  return KNOWN_FAMILIES.has(family);
+}
+
 /** A CSS font-family list for a bundled family; an unknown family is a mistake in the theme, not a fallback. */
 export function fontFamily(family: string): string {
-  if (!KNOWN_FAMILIES.has(family)) throw new Error(`Unknown font family "${family}".`);
+  if (!isShippedFontFamily(family)) throw new Error(`Unknown font family "${family}".`);
   return `"${family}", sans-serif`;
 }
