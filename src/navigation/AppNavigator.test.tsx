@@ -9,6 +9,14 @@ import { AppNavigator } from './AppNavigator';
 import { useNavigator } from './navigatorTypes';
 import { config } from './testing/pageHarness';
 
+const reload = vi.hoisted(() => ({ reachable: false, reloads: 0 }));
+vi.mock('../ui/reloadApp', () => ({
+  reloadAppWhenReachable: () => {
+    if (reload.reachable) reload.reloads += 1;
+    return Promise.resolve(reload.reachable);
+  },
+}));
+
 afterEach(cleanup);
 
 function Home() {
@@ -26,12 +34,9 @@ function Broken(): ReactNode {
   throw new Error('Unknown font family "Comic Sans".');
 }
 
-/** A screen whose chunk fails to arrive until `reachable` is set. */
-const network = { reachable: false };
+/** A screen whose chunk never arrives. */
 const chunked = chunkedScreen(() =>
-  network.reachable
-    ? Promise.resolve(() => <h1>Chunked screen</h1>)
-    : Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+  Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
 );
 
 function renderNavigator(initialRoute = '/home') {
@@ -73,9 +78,7 @@ describe('a page that fails', () => {
     expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
   });
 
-  it('whose code cannot be fetched says so, tries again on request, and the system back still leaves it', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    network.reachable = false;
+  it('whose code cannot be fetched says so, the system back leaves it, and Try again loads the app afresh once it can', async () => {
     const { platform } = renderNavigator();
     fireEvent.click(screen.getByRole('button', { name: 'Open chunked' }));
     await settle();
@@ -86,9 +89,13 @@ describe('a page that fails', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Open chunked' }));
     await settle();
-    network.reachable = true;
+    reload.reachable = false;
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await settle();
-    expect(screen.getByRole('heading', { name: 'Chunked screen' })).toBeInTheDocument();
+    expect(screen.getByText('Still no connection. Try again later.')).toBeInTheDocument();
+    reload.reachable = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(reload.reloads).toBe(1);
   });
 });

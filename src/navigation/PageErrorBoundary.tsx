@@ -1,7 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ChunkLoadError } from '../ui/chunkedScreen';
 import { ErrorBoundary, type ErrorBoundaryFailure } from '../ui/ErrorBoundary';
+import { reloadAppWhenReachable } from '../ui/reloadApp';
 import { useNavigator } from './navigatorTypes';
 
 /** One page's own failure stays on that page: the pages below and the rest of the app go on. */
@@ -10,13 +11,18 @@ export function PageErrorBoundary({ children }: { children: ReactNode }) {
 }
 
 /**
- * What a failed page shows. A page whose code could not be fetched offers to fetch it again; any other
- * failure would most likely fail again, so it offers the way back (or, on the first page, a new attempt).
+ * What a failed page shows. A page whose code could not be fetched offers to fetch it again, which takes a
+ * fresh load of the app; any other failure would most likely fail again, so it offers the way back (or, on
+ * the first page, a new attempt).
  */
 function PageFailedView({ error, retry }: ErrorBoundaryFailure) {
   const navigator = useNavigator();
   const unfetched = error instanceof ChunkLoadError;
   const canGoBack = navigator.canPop();
+  const [stillOffline, setStillOffline] = useState(false);
+  const tryAgain = unfetched
+    ? () => void reloadAppWhenReachable().then((reloading) => setStillOffline(!reloading))
+    : retry;
   return (
     <Box
       role="alert"
@@ -37,7 +43,11 @@ function PageFailedView({ error, retry }: ErrorBoundaryFailure) {
       <Typography variant="h6" component="h1">
         {unfetched ? 'This page could not be loaded' : 'Something went wrong'}
       </Typography>
-      {unfetched && <Typography variant="body2">Check your connection and try again.</Typography>}
+      {unfetched && (
+        <Typography variant="body2">
+          {stillOffline ? 'Still no connection. Try again later.' : 'Check your connection and try again.'}
+        </Typography>
+      )}
       <Box sx={{ display: 'flex', gap: 1 }}>
         {canGoBack && (
           <Button color="inherit" onClick={() => navigator.pop()}>
@@ -45,7 +55,7 @@ function PageFailedView({ error, retry }: ErrorBoundaryFailure) {
           </Button>
         )}
         {(unfetched || !canGoBack) && (
-          <Button color="inherit" onClick={retry}>
+          <Button color="inherit" onClick={tryAgain}>
             Try again
           </Button>
         )}
