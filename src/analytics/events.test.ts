@@ -3,7 +3,7 @@ import { createAppConfig } from '../config/appConfig';
 import { parseBuildSettings } from '../config/buildSettingsSchema';
 import type { PlatformName } from '../platform/device/types';
 import { MemoryAnalyticsSdk } from '../platform/analyticsSdk/memory';
-import { createWebAnalyticsSdk, WEB_UNAVAILABLE_NOTICE } from '../platform/analyticsSdk/web';
+import { createWebAnalyticsSdk } from '../platform/analyticsSdk/web';
 import {
   createEventLogger,
   logBannerImpression,
@@ -81,14 +81,14 @@ describe('event catalogue', () => {
     for (const entry of config.activities) logNavigation(log, entry.activity);
     logBannerImpression(log);
     logInterstitialImpression(log);
+    // The configured activities in their order: gallery, dashboard, about.
     expect(sdk.calls.map((call) => call.slice(1))).toEqual([
-      ...config.activities.map((entry) => ['v3-navigation', [['to', entry.activity.kind]]]),
+      ['v3-navigation', [['to', 'PhotoGalleryActivity']]],
+      ['v3-navigation', [['to', 'DashboardActivity']]],
+      ['v3-navigation', [['to', 'AboutActivity']]],
       ['v3-imp-banner-ad', [['name', 'adMobBanner']]],
       ['v3-imp-interstitial-ad', [['name', 'adMobInterstitial']]],
     ]);
-    expect(new Set(config.activities.map((entry) => entry.activity.kind))).toEqual(
-      new Set(['DashboardActivity', 'PhotoGalleryActivity', 'AboutActivity']),
-    );
   });
 
   it('on the web records nothing and says so once', async () => {
@@ -96,6 +96,6 @@ describe('event catalogue', () => {
     const sdk = createWebAnalyticsSdk((line) => notices.push(line));
     setUpFlurry(configWith(ANDROID_KEY, IOS_KEY), 'android', sdk, createEventLogger(sdk));
     await sdk.logEvent('v3-navigation', new Map([['to', 'AboutActivity']]));
-    expect(notices).toEqual([WEB_UNAVAILABLE_NOTICE]);
+    expect(notices).toEqual(['Analytics SDK is not available on the web']);
   });
 });

@@ -5,7 +5,7 @@ import { NetworkSocketError, TimeoutError } from '../platform/errors';
 import { setDiagnosticPrint } from '../ui/diagnosticPrint';
 import { CatalogueContentSource, createPictureCatalogue, type PictureCatalogue } from './catalogue';
 import { GalleryCubit } from './GalleryCubit';
-import { galleryMessages, type GalleryState } from './galleryStates';
+import type { GalleryState } from './galleryStates';
 
 const pictures = createPictureCatalogue();
 const empty: PictureCatalogue = Object.freeze([]);
@@ -68,18 +68,31 @@ const loading: GalleryState = { kind: 'GalleryLoading' };
 const loaded = (items: PictureCatalogue): GalleryState => ({ kind: 'GalleryLoaded', items });
 const refreshing = (items: PictureCatalogue): GalleryState => ({ kind: 'GalleryRefreshing', items });
 const restored = (items: PictureCatalogue): GalleryState => ({ kind: 'GalleryConnectionRestored', items });
-const emptyMessage: GalleryState = { kind: 'GalleryMessage', ...galleryMessages.empty };
-const otherMessage: GalleryState = { kind: 'GalleryMessage', ...galleryMessages.other };
-const networkMessage: GalleryState = { kind: 'GalleryMessage', ...galleryMessages.network };
+// The user's texts, written out: a typo in the code must show here.
+const texts = {
+  empty: {
+    title: 'No pictures found',
+    message: 'No pictures have been added yet. Please, contact the developer.',
+  },
+  network: {
+    title: 'Network error',
+    message:
+      'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+  },
+  other: { title: 'Error', message: 'There was an error while trying to display pictures.' },
+} as const;
+const emptyMessage: GalleryState = { kind: 'GalleryMessage', ...texts.empty };
+const otherMessage: GalleryState = { kind: 'GalleryMessage', ...texts.other };
+const networkMessage: GalleryState = { kind: 'GalleryMessage', ...texts.network };
 const networkError = (items: PictureCatalogue): GalleryState => ({
   kind: 'GalleryError',
   items,
-  ...galleryMessages.network,
+  ...texts.network,
 });
 const otherError = (items: PictureCatalogue): GalleryState => ({
   kind: 'GalleryError',
   items,
-  ...galleryMessages.other,
+  ...texts.other,
 });
 
 const timeout = new TimeoutError('Future not completed');

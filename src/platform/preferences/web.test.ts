@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { WEB_PREFERENCES_PREFIX, createWebPreferences } from './web';
+import { createWebPreferences } from './web';
 
 describe('web preferences', () => {
   beforeEach(() => localStorage.clear());
@@ -14,7 +14,7 @@ describe('web preferences', () => {
     { raw: 'not json', bool: undefined, int: undefined },
     { raw: 'null', bool: undefined, int: undefined },
   ])('a stored $raw reads as bool $bool and int $int', async ({ raw, bool, int }) => {
-    localStorage.setItem(`${WEB_PREFERENCES_PREFIX}key`, raw);
+    localStorage.setItem('velmora.key', raw);
     const preferences = createWebPreferences();
     expect(await preferences.getBool('key')).toBe(bool);
     expect(await preferences.getInt('key')).toBe(int);

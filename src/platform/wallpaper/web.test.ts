@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFiles } from '../files/memory';
-import { WALLPAPER_ERROR, WALLPAPER_SET, type WallpaperLocationCode } from './types';
-import { WEB_WALLPAPER_SAVED, createWebWallpaper, type DownloadSink } from './web';
+import type { WallpaperLocationCode } from './types';
+import { createWebWallpaper, type DownloadSink } from './web';
 
 const path = '/tmp/cropped_image.jpg';
 
@@ -34,8 +34,8 @@ describe('web wallpaper', () => {
       await files.writeFile(path, new Uint8Array(crop.bytes));
       for (const code of crop.codes) {
         const answer = await wallpaper.setFromFile(path, code);
-        expect(answer).toBe(WEB_WALLPAPER_SAVED);
-        expect(answer).not.toBe(WALLPAPER_SET);
+        expect(answer).toBe("Wallpaper saved: set it from your device's settings");
+        expect(answer).not.toBe('Wallpaper set');
       }
     }
     expect(saved).toHaveLength(downloads);
@@ -48,7 +48,7 @@ describe('web wallpaper', () => {
 
   it('answers "There was an error." and saves nothing when the file cannot be read', async () => {
     const { saved, wallpaper } = setUp();
-    expect(await wallpaper.setFromFile('/tmp/missing.jpg', 1)).toBe(WALLPAPER_ERROR);
+    expect(await wallpaper.setFromFile('/tmp/missing.jpg', 1)).toBe('There was an error.');
     expect(saved).toEqual([]);
   });
 });
