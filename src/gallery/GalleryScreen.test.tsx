@@ -13,6 +13,7 @@ import { AppScopeContext } from '../startup/appScope';
 import { themeFor } from '../theme/themes';
 import { setDiagnosticPrint } from '../ui/diagnosticPrint';
 import { SnackBarHost } from '../ui/SnackBarHost';
+import { SnackBarContext, type SnackBarRequest } from '../ui/snackBarTypes';
 import { CatalogueContentSource, thumbnailPath, type PictureCatalogue } from './catalogue';
 import { GalleryBody } from './GalleryBody';
 import { GalleryScreen } from './GalleryScreen';
@@ -43,14 +44,23 @@ let platform: MemoryPlatform;
 let pushed: PageSpec[];
 let navigator: NavigatorHandle;
 
-function renderGallery(forActivity: PhotoGalleryActivity = activity) {
+function renderGallery(
+  forActivity: PhotoGalleryActivity = activity,
+  /** Records the snack bars asked for instead of showing them. */
+  snackBars?: SnackBarRequest[],
+) {
+  const gallery = <GalleryScreen activity={forActivity} />;
   return render(
     <AppScopeContext.Provider value={{ config, platform }}>
       <ThemeProvider theme={themeFor('gallery')}>
         <NavigatorContext.Provider value={navigator}>
-          <SnackBarHost>
-            <GalleryScreen activity={forActivity} />
-          </SnackBarHost>
+          {snackBars === undefined ? (
+            <SnackBarHost>{gallery}</SnackBarHost>
+          ) : (
+            <SnackBarContext.Provider value={{ show: (request) => snackBars.push(request) }}>
+              {gallery}
+            </SnackBarContext.Provider>
+          )}
         </NavigatorContext.Provider>
       </ThemeProvider>
     </AppScopeContext.Provider>,
@@ -191,6 +201,22 @@ describe('GalleryScreen', () => {
     );
     await waitFor(() => expect(fetch.mock.calls.length).toBe(refreshes + 1));
     expect(tiles()).toHaveLength(82);
+  });
+
+  it('announces the restored network in the success colours for 20 seconds, with REFRESH', async () => {
+    const snackBars: SnackBarRequest[] = [];
+    renderGallery(activity, snackBars);
+    await waitFor(() => expect(tiles()).toHaveLength(82));
+    vi.spyOn(CatalogueContentSource.prototype, 'fetch').mockRejectedValueOnce(new TimeoutError('timed out'));
+    pullDown();
+    await waitFor(() =>
+      expect(screen.getByTestId('refresh-indicator')).toHaveAttribute('data-phase', 'idle'),
+    );
+    act(() => platform.connectivity.send('wifi'));
+    await waitFor(() => expect(snackBars).toHaveLength(1));
+    expect(snackBars.map(({ action, ...rest }) => ({ ...rest, action: action?.label }))).toEqual([
+      { message: 'Network connection restored', tone: 'success', durationMs: 20000, action: 'REFRESH' },
+    ]);
   });
 
   it('jumps to the top when a refresh starts', async () => {
