@@ -77,3 +77,15 @@ describe('ActivityFrame app bar', () => {
     expect(log).toEqual(['push /about']);
   });
 });
+
+describe('ActivityFrame bottom tab bar', () => {
+  it('with no tabs configured is an empty strip, 16 high', () => {
+    renderFrame(about, []);
+    const strip = document.querySelector('[data-bottom-tab-bar]') as HTMLElement;
+    expect(strip).toBeEmptyDOMElement();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    const style = getComputedStyle(strip);
+    // The app's baseline sizes boxes border-box: the padding fills the 16.
+    expect([style.minHeight, style.paddingTop, style.paddingBottom]).toEqual(['16px', '8px', '8px']);
+  });
+});

@@ -31,6 +31,14 @@ describe('AppDrawer', () => {
     const [configured, fixed] = drawer.getAllByRole('separator');
     expect(configured?.tagName).toBe('LI');
     expect(fixed).toHaveAttribute('data-fixed-divider');
+    // The configured divider: 10 high in all, a line 1 thick, indented 15 from the start.
+    const style = getComputedStyle(configured!);
+    expect([style.marginLeft, style.marginTop, style.marginBottom, style.borderBottomWidth]).toEqual([
+      '15px',
+      '4.5px',
+      '4.5px',
+      '1px',
+    ]);
   });
 
   it('a drawer item closes the drawer, then asks the listeners, then pushes its route', async () => {

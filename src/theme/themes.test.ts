@@ -39,6 +39,12 @@ describe('themes', () => {
       expect(theme.velmora.inputBorder).toBe(border);
       expect(theme.palette.background.default).toBe('#000000');
       expect(theme.palette.primary.main).toBe('#fff9f9');
+      // The accent colour is the scheme's secondary, the colour of the viewer's action buttons.
+      expect([theme.palette.secondary.main, argb(theme.velmora.colors.accent)]).toEqual([
+        '#b00020',
+        '#b00020',
+      ]);
+      expect(theme.palette.secondary.contrastText).toBe('#ffffff');
     },
   );
 
