@@ -21,13 +21,11 @@ export function installGuardedZone(target: Window, onError: ZoneErrorHandler): (
   };
 }
 
-/**
- * Runs `body` inside the zone: a synchronous throw or a rejection reaches the same handler. The result
- * settles, never rejecting, once the body has.
- */
-export async function runGuarded(body: () => Promise<void> | void, onError: ZoneErrorHandler): Promise<void> {
+/** Runs `body` inside the zone: a synchronous throw or a rejection reaches the same handler. */
+export function runGuarded(body: () => Promise<void> | void, onError: ZoneErrorHandler): void {
   try {
-    await body();
+    const result = body();
+    if (result instanceof Promise) result.catch((error: unknown) => onError(error, stackOf(error)));
   } catch (error) {
     onError(error, stackOf(error));
   }

@@ -9,13 +9,7 @@ import { diagnosticPrint, errorText, setDiagnosticPrint } from '../ui/diagnostic
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { AppFailedView } from './AppFailedView';
 import { runApp } from './appRunner';
-import {
-  installGuardedZone,
-  PendingZoneHandler,
-  runGuarded,
-  stackOf,
-  type ZoneErrorHandler,
-} from './guardedZone';
+import { installGuardedZone, PendingZoneHandler, stackOf, type ZoneErrorHandler } from './guardedZone';
 import { RootApp } from './RootApp';
 
 export interface StartAppDeps {
@@ -56,7 +50,8 @@ export function startApp({ target, container, createPlatform, createConfig }: St
     };
     zone.deliverTo(onZoneError);
 
-    await runGuarded(async () => {
+    // Inside the zone, and awaited, so that `started` settles once the runner has the app.
+    try {
       const config = createConfig();
       const dispatcher = NavigationDispatcher.instance;
       const logEvent = createEventLogger(platform.analyticsSdk);
@@ -78,7 +73,9 @@ export function startApp({ target, container, createPlatform, createConfig }: St
           },
         });
       });
-    }, onZoneError);
+    } catch (error) {
+      onZoneError(error, stackOf(error));
+    }
   })();
   return {
     started,
