@@ -115,6 +115,14 @@ test.describe('picture viewer', () => {
     await expect.poll(async () => (await drawnSize(pagePicture(page, 4))).width).toBeCloseTo(720, 0);
   });
 
+  test('a picture that cannot be loaded shows the broken-picture icon, not a spinner', async ({ page }) => {
+    // Full pictures are JPEGs; the grid's thumbnails (WebP) still arrive.
+    await page.route(/\/downloaded_assets\/.*\.jpg$/, (route) => route.fulfill({ status: 404, body: '' }));
+    await openPicture(page, 3);
+    await expect(page.getByRole('img', { name: 'Velmora (3) could not be loaded' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading Velmora (3)' })).toHaveCount(0);
+  });
+
   test('sharing picture 12 offers "Velmora (12).jpg" behind the "Sharing" dialog', async ({ page }) => {
     await openPicture(page, 12);
     // The picture's bytes are held back until the dialog has been seen, so the test sees it up.
