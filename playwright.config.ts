@@ -28,9 +28,13 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     locale: 'en-US',
+    // Requests a service worker answers never reach Playwright's routes, and a worker would keep one build's
+    // files: only the tests of offline use allow it.
+    serviceWorkers: 'block',
   },
   webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${e2ePort} --strictPort --bypass-lock`,
+    // The server `npm start` runs, with its headers and its 404s.
+    command: `node scripts/serve.mjs --port ${e2ePort}`,
     url: `http://127.0.0.1:${e2ePort}`,
     reuseExistingServer: false,
     timeout: 60_000,

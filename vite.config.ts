@@ -1,11 +1,19 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicyPlugin';
+import { pwaOptions } from './scripts/build/pwaOptions';
+import { createAppConfig } from './src/config/appConfig';
 import { checkBuildSettings } from './src/config/buildSettingsCheck';
 
-export default defineConfig(({ mode }) => {
-  checkBuildSettings(mode);
+export default defineConfig(({ mode, command }) => {
+  const settings = checkBuildSettings(mode);
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin(settings, command),
+      VitePWA(pwaOptions(createAppConfig(settings))),
+    ],
     build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     server: { host: '127.0.0.1', port: 5173 },

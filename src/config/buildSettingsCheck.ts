@@ -1,18 +1,20 @@
 import { loadEnv } from 'vite';
 import { createAppConfig } from './appConfig';
-import { parseBuildSettings } from './buildSettingsSchema';
+import { parseBuildSettings, type BuildSettings } from './buildSettingsSchema';
 import { checkConfigFonts } from './configFontsCheck';
 import { checkConfigIcons } from './configIconsCheck';
 
 /**
  * Fails the build early when a VITE_… value has the wrong form (naming the setting), or when the configuration
- * built from the settings names an icon the app cannot draw or a font family it does not ship.
+ * built from the settings names an icon the app cannot draw or a font family it does not ship. Returns the
+ * checked settings.
  */
-export function checkBuildSettings(mode: string): void {
+export function checkBuildSettings(mode: string): BuildSettings {
   const settings = parseBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) });
   const config = createAppConfig(settings);
   checkConfigIcons(config);
   checkConfigFonts(config);
+  return settings;
 }
 
 function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {

@@ -9,6 +9,7 @@ import { MemoryFiles } from './files/memory';
 import { MemoryHttp } from './http/memory';
 import { MemoryLaunchScreen } from './launchScreen/memory';
 import { MemoryLifecycle } from './lifecycle/memory';
+import { MemoryOffline } from './offline/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { MemoryPreferences } from './preferences/memory';
 import { MemoryReview } from './review/memory';
@@ -40,6 +41,7 @@ export interface MemoryPlatform extends Platform {
   readonly tracking: MemoryTracking;
   readonly launchScreen: MemoryLaunchScreen;
   readonly review: MemoryReview;
+  readonly offline: MemoryOffline;
 }
 
 export function createMemoryPlatform(
@@ -65,5 +67,6 @@ export function createMemoryPlatform(
     tracking: new MemoryTracking(),
     launchScreen: new MemoryLaunchScreen(),
     review: new MemoryReview(),
+    offline: new MemoryOffline(),
   };
 }

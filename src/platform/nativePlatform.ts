@@ -9,6 +9,7 @@ import { createNativeFiles } from './files/native';
 import { createNativeHttp } from './http/native';
 import { createNativeLaunchScreen } from './launchScreen/native';
 import { createNativeLifecycle } from './lifecycle/native';
+import { createNativeOffline } from './offline/native';
 import { createNativePermissions } from './permissions/native';
 import { createNativePreferences } from './preferences/native';
 import { createNativeReview } from './review/native';
@@ -41,5 +42,6 @@ export function createNativePlatform(): Platform {
     tracking: createNativeTracking(),
     launchScreen: createNativeLaunchScreen(),
     review: createNativeReview(),
+    offline: createNativeOffline(),
   };
 }

@@ -9,6 +9,7 @@ import type { FilesPort } from './files/types';
 import type { HttpPort } from './http/types';
 import type { LaunchScreenPort } from './launchScreen/types';
 import type { LifecyclePort } from './lifecycle/types';
+import type { OfflinePort } from './offline/types';
 import type { PermissionsPort } from './permissions/types';
 import type { PreferencesPort } from './preferences/types';
 import type { ReviewPort } from './review/types';
@@ -39,4 +40,5 @@ export interface Platform {
   readonly tracking: TrackingPort;
   readonly launchScreen: LaunchScreenPort;
   readonly review: ReviewPort;
+  readonly offline: OfflinePort;
 }

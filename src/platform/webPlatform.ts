@@ -9,6 +9,7 @@ import { createWebFiles } from './files/web';
 import { createWebHttp } from './http/web';
 import { createWebLaunchScreen } from './launchScreen/web';
 import { createWebLifecycle } from './lifecycle/web';
+import { createWebOffline } from './offline/web';
 import { createWebPermissions } from './permissions/web';
 import { createWebPreferences } from './preferences/web';
 import { createWebReview } from './review/web';
@@ -42,5 +43,6 @@ export function createWebPlatform(): Platform {
     tracking: createWebTracking(),
     launchScreen: createWebLaunchScreen(),
     review: createWebReview(),
+    offline: createWebOffline(),
   };
 }
