@@ -3,6 +3,7 @@ import type { PhotoGalleryActivity } from '../config/types';
 import type { PageSpec } from '../navigation/navigatorTypes';
 import { chunkedScreen } from '../ui/chunkedScreen';
 import type { PictureItem } from './catalogue';
+import { viewerAddress } from './viewerAddress';
 
 // Its own chunk: the grid opens without loading the viewer's pager, zoom and wallpaper code.
 const viewer = chunkedScreen(
@@ -22,6 +23,7 @@ export interface ViewerPageArgs {
 /** The page a tile pushes: the viewer for the grid's pictures, opened at the tapped one. */
 export function viewerPage({ pictures, initialIndex, activity, flags }: ViewerPageArgs): PageSpec {
   return {
+    address: viewerAddress(activity.route, initialIndex),
     build: () => (
       <viewer.Screen pictures={pictures} initialIndex={initialIndex} activity={activity} flags={flags} />
     ),

@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import type { AppConfig } from '../config/types';
 import type { LifecyclePort } from '../platform/lifecycle/types';
 import { useAppConfig } from '../startup/appScope';
-import { HistorySync } from './historySync';
+import { HistorySync, type PageAddress } from './historySync';
 import type { NavigatorKey } from './navigatorKey';
 import { NavigatorStore, type NavigatorSnapshot, type PageEntry } from './navigatorStore';
 import { NavigatorContext, type NavigatorHandle, type NavigatorObserver } from './navigatorTypes';
@@ -16,7 +16,8 @@ import {
   type PageScope,
 } from './pageScope';
 import { animatePageIn, animatePageOut, runHeroTransition } from './pageTransitions';
-import type { RouteTable } from './routeTypes';
+import { pageAt, pagesForAddress, pagesForSavedStack, type PageResolver } from './restoredPages';
+import { noPageAddresses, type PageAddressBook, type RouteTable } from './routeTypes';
 
 export { usePageIsLive } from './pageScope';
 export type { RouteTable } from './routeTypes';
@@ -28,6 +29,8 @@ export interface AppNavigatorProps {
   readonly initialRoute: string;
   readonly observers?: readonly NavigatorObserver[];
   readonly lifecycle: LifecyclePort;
+  /** Pages with an address but no route of their own, for reloads, forward steps and addresses opened directly. */
+  readonly addressBook?: PageAddressBook;
 }
 
 /** The app's page stack: named routes, pages kept mounted while covered, dialogs above, the system back action. */
@@ -37,17 +40,35 @@ export function AppNavigator({
   observers = [],
   lifecycle,
   navigatorKey,
+  addressBook = noPageAddresses,
 }: AppNavigatorProps) {
   const config = useAppConfig();
+  const resolver = useRef<PageResolver>(pageResolver(routes, config, addressBook, initialRoute));
+  const [history] = useState(
+    () =>
+      new HistorySync(
+        window,
+        { onBack: () => store.handleBack(), onForward: (pages) => restoreForward(store, resolver.current, pages) },
+        import.meta.env.BASE_URL,
+      ),
+  );
   const [store] = useState(() => {
     const created = new NavigatorStore(observers, (route) => buildRoute(routes, route, config));
     created.push({ name: initialRoute, build: () => buildRoute(routes, initialRoute, config) }, false);
+    // A reload rebuilds the stack its entry recorded; an address opened directly, the pages leading to it.
+    const saved = history.savedPages();
+    const restored =
+      saved === undefined
+        ? pagesForAddress(resolver.current, history.currentAddress())
+        : pagesForSavedStack(resolver.current, saved);
+    for (const page of restored) created.push(page, false);
     return created;
   });
   useLayoutEffect(() => {
     // Pages built later read the current route table and configuration.
     store.setRouteResolver((route) => buildRoute(routes, route, config));
-  }, [store, routes, config]);
+    resolver.current = pageResolver(routes, config, addressBook, initialRoute);
+  }, [store, routes, config, addressBook, initialRoute]);
 
   const handle = useMemo<NavigatorHandle>(
     () => ({
@@ -72,16 +93,17 @@ export function AppNavigator({
   const shown = useShownSnapshot(store);
 
   useEffect(() => {
-    const history = new HistorySync(window, () => store.handleBack());
     const stop = history.start();
-    const sync = () => history.setTarget(store.backDepth());
+    const sync = () => history.setTarget({ depth: store.backDepth(), pages: store.pageAddresses() });
     sync();
     const unsubscribe = store.subscribe(sync);
+    const unsubscribeAddresses = store.subscribeAddresses(sync);
     return () => {
       unsubscribe();
+      unsubscribeAddresses();
       stop();
     };
-  }, [store]);
+  }, [store, history]);
 
   useEffect(() => lifecycle.onBackButton(() => store.handleBack()), [lifecycle, store]);
 
@@ -119,6 +141,28 @@ const dialogPaperSx = {
   maxHeight: `calc(100% - ${2 * DIALOG_INSET_Y}px)`,
   transition: 'margin 100ms cubic-bezier(0, 0, 0.2, 1)',
 } as const;
+
+function pageResolver(
+  routes: RouteTable,
+  config: AppConfig,
+  addressBook: PageAddressBook,
+  initialRoute: string,
+): PageResolver {
+  return {
+    routes,
+    addressBook,
+    initialRoute,
+    named: (route) => ({ name: route, build: () => buildRoute(routes, route, config) }),
+  };
+}
+
+/** A forward step brings back the pages its entry showed above the current ones. */
+function restoreForward(store: NavigatorStore, resolver: PageResolver, pages: readonly PageAddress[]): void {
+  for (const address of pages.slice(store.pageAddresses().length)) {
+    const page = address === null ? undefined : pageAt(resolver, address);
+    if (page !== undefined) store.push(page);
+  }
+}
 
 function buildRoute(routes: RouteTable, route: string, config: AppConfig): ReactNode {
   const builder = routes.get(route);
@@ -223,6 +267,7 @@ function PageLayer({ entry, store, visible, leaving, animate, onArrival }: PageL
       isLive: () => store.isLive(entry.key),
       isFirst: store.getSnapshot().pages[0]?.key === entry.key,
       isTop: () => store.getSnapshot().pages.at(-1)?.key === entry.key,
+      setAddress: (address) => store.setAddress(entry.key, address),
     }),
     [entry.key, store],
   );

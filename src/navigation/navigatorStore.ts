@@ -38,6 +38,8 @@ export class NavigatorStore {
   private readonly listeners = new Set<() => void>();
   private readonly interceptors: (() => boolean)[] = [];
   private readonly overlays: Closer[] = [];
+  private readonly addresses = new Map<number, string>();
+  private readonly addressListeners = new Set<() => void>();
   private nextKey = 1;
 
   constructor(
@@ -61,6 +63,23 @@ export class NavigatorStore {
     return () => this.listeners.delete(listener);
   };
 
+  /** The pages' addresses, bottom first; null for a page without one. */
+  pageAddresses(): (string | null)[] {
+    return this.snapshot.pages.map((page) => this.addresses.get(page.key) ?? null);
+  }
+
+  /** A page on the stack points the address elsewhere (the viewer at another picture). */
+  setAddress(key: number, address: string): void {
+    if (!this.isLive(key) || this.addresses.get(key) === address) return;
+    this.addresses.set(key, address);
+    for (const listener of [...this.addressListeners]) listener();
+  }
+
+  subscribeAddresses = (listener: () => void): (() => void) => {
+    this.addressListeners.add(listener);
+    return () => this.addressListeners.delete(listener);
+  };
+
   /** How many back actions the stack can take before the platform's default applies. */
   backDepth(): number {
     return this.snapshot.pages.length - 1 + this.snapshot.dialogs.length + this.overlays.length;
@@ -69,6 +88,8 @@ export class NavigatorStore {
   push(spec: PageSpec, animateIn = true): PageEntry {
     const entry: PageEntry = { key: this.nextKey++, name: spec.name, node: spec.build(), animateIn };
     const previous = this.top();
+    const address = spec.address ?? spec.name;
+    if (address !== undefined) this.addresses.set(entry.key, address);
     this.update({ ...this.snapshot, pages: [...this.snapshot.pages, entry] });
     this.notify({ action: 'push', page: entry.name, previous: previous?.name });
     return entry;
@@ -176,6 +197,7 @@ export class NavigatorStore {
     const pages = this.snapshot.pages.slice(0, -1);
     const popped = this.snapshot.pages.at(-1);
     if (popped === undefined) return;
+    this.addresses.delete(popped.key);
     this.update({ ...this.snapshot, pages, exiting: [...this.snapshot.exiting, popped] });
     this.notify({ action: 'pop', page: popped.name, previous: pages.at(-1)?.name });
   }

@@ -3,6 +3,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 /** A page to push: `name` is its route name when it has one (crash breadcrumbs and observers read it). */
 export interface PageSpec {
   readonly name?: string;
+  /** Where the browser's address points while the page is on top; a named page's address is its name. */
+  readonly address?: string;
   readonly build: () => ReactNode;
 }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 
 export interface PageScope {
   readonly key: number;
@@ -8,6 +8,8 @@ export interface PageScope {
   readonly isFirst: boolean;
   /** Whether the page is the top of the stack (not covered by a page pushed above it). */
   readonly isTop?: () => boolean;
+  /** Points the browser's address at `address` while this page is on the stack. */
+  readonly setAddress?: (address: string) => void;
 }
 
 export const PageScopeContext = createContext<PageScope | null>(null);
@@ -28,6 +30,12 @@ export function usePageIsTop(): () => boolean {
 export function usePageCanPop(): boolean {
   const scope = useContext(PageScopeContext);
   return scope !== null && !scope.isFirst;
+}
+
+/** The page's address follows `address` (the viewer's current picture). */
+export function usePageAddress(address: string): void {
+  const scope = useContext(PageScopeContext);
+  useEffect(() => scope?.setAddress?.(address), [scope, address]);
 }
 
 export interface NavigatorOverlays {

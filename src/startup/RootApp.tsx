@@ -12,6 +12,7 @@ import { themeFor } from '../theme/themes';
 import { SnackBarHost } from '../ui/SnackBarHost';
 import { AppScopeContext } from './appScope';
 import { startRootPrompts } from './rootPrompts';
+import { createPageAddressBook } from './pageAddressBook';
 
 const PRELOAD_DELAY_MS = 500;
 
@@ -26,6 +27,7 @@ export interface RootAppProps {
 export function RootApp({ config, platform }: RootAppProps) {
   const scope = useMemo(() => ({ config, platform }), [config, platform]);
   const routes = useMemo(() => buildRouteTable(config), [config]);
+  const addressBook = useMemo(() => createPageAddressBook(config), [config]);
   const observers = useMemo(() => [crashNavigationObserver(platform.crashReporting)], [platform]);
   const [navigatorKey] = useState(() => new NavigatorKey());
 
@@ -54,6 +56,7 @@ export function RootApp({ config, platform }: RootAppProps) {
               observers={observers}
               navigatorKey={navigatorKey}
               lifecycle={platform.lifecycle}
+              addressBook={addressBook}
             />
           </SearchFeatureContext.Provider>
         </SnackBarHost>

@@ -5,10 +5,12 @@ import { usePlatform, useAppConfig } from '../../startup/appScope';
 import { themeFor } from '../../theme/themes';
 import { useCubitState, useOwnedCubit } from '../../ui/useCubit';
 import { useNavigator } from '../../navigation/navigatorTypes';
+import { usePageAddress } from '../../navigation/pageScope';
 import type { PictureItem } from '../catalogue';
 import { CropController } from '../crop/CropController';
 import { CropScreen } from '../crop/CropScreen';
 import { useSharing } from '../share/useSharing';
+import { viewerAddress } from '../viewerAddress';
 import { useWallpaperReactions } from '../wallpaper/useWallpaperReactions';
 import { WallpaperCropCubit } from '../wallpaper/WallpaperCropCubit';
 import { WallpaperCubit } from '../wallpaper/WallpaperCubit';
@@ -53,6 +55,7 @@ function PictureViewer({ pictures, initialIndex, activity }: PictureViewerScreen
   const [overlayVisible, setOverlayVisible] = useState(true);
   const cropState = useCubitState(cropCubit);
   const sharing = useSharing();
+  usePageAddress(viewerAddress(activity.route, currentIndex));
 
   useEffect(
     () =>
