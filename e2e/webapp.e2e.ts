@@ -82,3 +82,161 @@ test.describe('the address follows the navigator', () => {
     }
   });
 });
+
+/** Focuses, by Tab alone, the control named `name`; fails after `limit` presses. */
+async function tabTo(page: Page, name: string, limit = 30): Promise<void> {
+  const target = page.getByRole('button', { name, exact: true }).first();
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element === document.activeElement).catch(() => false)) return;
+  }
+  throw new Error(`${limit} presses of Tab never reached "${name}"`);
+}
+
+async function focusedName(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+}
+
+test.describe('keyboard only', () => {
+  test('opens the gallery and a picture, pages with the arrows, and Escape leaves crop and viewer', async ({
+    page,
+    problems,
+  }) => {
+    await openApp(page);
+    await tabTo(page, 'Velmora');
+    await page.keyboard.press('Enter');
+    await expectGallery(page);
+    await tabTo(page, 'Velmora (2)');
+    await page.keyboard.press('Enter');
+    await expect(viewerTitle(page)).toHaveText('Velmora (2)');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(viewerTitle(page)).toHaveText('Velmora (4)');
+    await page.keyboard.press('ArrowLeft');
+    await expect(viewerTitle(page)).toHaveText('Velmora (3)');
+
+    await tabTo(page, 'SET AS WALLPAPER');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
+    await expect(viewerTitle(page)).toHaveText('Velmora (3)');
+
+    await page.keyboard.press('Escape');
+    await expectGallery(page);
+    // The focus is back on the tile that opened the viewer.
+    await expect.poll(() => focusedName(page)).toBe('Velmora (2)');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the first picture does not page backwards, the last not forwards', async ({ page }) => {
+    await page.goto(`${GALLERY}/81`);
+    await expect(viewerTitle(page)).toHaveText('Velmora (82)');
+    await page.keyboard.press('ArrowRight');
+    await expect(viewerTitle(page)).toHaveText('Velmora (82)');
+    await page.goto(`${GALLERY}/0`);
+    await expect(viewerTitle(page)).toHaveText('Velmora (1)');
+    await page.keyboard.press('ArrowLeft');
+    await expect(viewerTitle(page)).toHaveText('Velmora (1)');
+  });
+});
+
+test.describe('security headers and policy', () => {
+  test('the page and the server carry the policy; the main road reports no violation', async ({
+    page,
+    problems,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { cspViolations: string[] }).cspViolations = seen;
+      document.addEventListener('securitypolicyviolation', (event) =>
+        seen.push(`${event.violatedDirective} ${event.blockedURI}`),
+      );
+    });
+    const response = await page.goto('/');
+    const headers = response?.headers() ?? {};
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['content-security-policy']).toContain("script-src 'self'");
+    const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(meta).toContain("default-src 'self'");
+    expect(meta).not.toMatch(/unsafe-eval|connect-src[^;]*https:(;|\s)/);
+
+    await openPicture(page, 5);
+    await page.getByRole('button', { name: /SET AS WALLPAPER/ }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page
+      .getByRole('dialog', { name: 'Set wallpaper' })
+      .getByRole('button', { name: 'Home screen' })
+      .click();
+    await expect(page.getByText("Wallpaper saved: set it from your device's settings")).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations),
+    ).toEqual([]);
+    expect(problems.errors).toEqual([]);
+  });
+
+  for (const [address, status] of [
+    ['/favicon.ico', 200],
+    ['/manifest.webmanifest', 200],
+    ['/assets/missing-12345678.js', 404],
+    ['/downloaded_assets/nothing.jpg', 404],
+  ] as const) {
+    test(`${address} answers ${status}`, async ({ request }) => {
+      const response = await request.get(address);
+      expect(response.status()).toBe(status);
+      if (status === 404) expect(response.headers()['content-type']).not.toContain('text/html');
+    });
+  }
+});
+
+test.describe('offline after one visit', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  /** Whether the `<img>` matched by `selector` shows a decoded picture `width` pixels wide. */
+  function decodedWidth(page: Page, selector: string): Promise<number> {
+    return page
+      .locator(selector)
+      .first()
+      .evaluate((image) => (image as HTMLImageElement).naturalWidth);
+  }
+
+  test('a reload opens the dashboard, the gallery shows its tiles and a viewed picture opens full size', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    // The first install takes the open page over, so that what it shows from now on is kept.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30_000,
+    });
+    await openPicture(page, 3);
+    await expect.poll(() => decodedWidth(page, 'img[data-hero="2"]')).toBe(1080);
+
+    await context.setOffline(true);
+    await page.goto('/');
+    await expectDashboard(page);
+    await page.getByRole('button', { name: 'Velmora', exact: true }).click();
+    await expectGallery(page);
+    // A tile further down the grid than the first visit ever showed: its thumbnail came with the install.
+    const far = page.getByRole('button', { name: 'Velmora (80)', exact: true });
+    await far.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => far.locator('img').evaluate((image) => (image as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Velmora (3)', exact: true }).click();
+    await expect(viewerTitle(page)).toHaveText('Velmora (3)');
+    await expect.poll(() => decodedWidth(page, 'img[data-hero="2"]')).toBe(1080);
+
+    // A picture never shown is not there: the network really is cut.
+    await page.goto(`${GALLERY}/39`);
+    await expect(viewerTitle(page)).toHaveText('Velmora (40)');
+    const unseen = page.locator('img[data-hero="39"]');
+    await expect
+      .poll(() =>
+        unseen.evaluate(
+          (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth === 0,
+        ),
+      )
+      .toBe(true);
+  });
+});

@@ -1,4 +1,4 @@
-/** The app's icons, all cut from one of its own pictures; the manifest and the icon script both read this list. */
+/** The web app's icons, cut from the picture the native icons come from; the manifest and the icon script read this list. */
 export interface AppIcon {
   /** Path under public/ (and so under the site's root). */
   readonly file: string;

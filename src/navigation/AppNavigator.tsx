@@ -7,7 +7,12 @@ import { useAppConfig } from '../startup/appScope';
 import { HistorySync, type PageAddress } from './historySync';
 import type { NavigatorKey } from './navigatorKey';
 import { NavigatorStore, type NavigatorSnapshot, type PageEntry } from './navigatorStore';
-import { NavigatorContext, type NavigatorHandle, type NavigatorObserver } from './navigatorTypes';
+import {
+  NavigatorContext,
+  type NavigatorHandle,
+  type NavigatorObserver,
+  type PageSpec,
+} from './navigatorTypes';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import {
   NavigatorOverlaysContext,
@@ -43,32 +48,14 @@ export function AppNavigator({
   addressBook = noPageAddresses,
 }: AppNavigatorProps) {
   const config = useAppConfig();
-  const resolver = useRef<PageResolver>(pageResolver(routes, config, addressBook, initialRoute));
-  const [history] = useState(
-    () =>
-      new HistorySync(
-        window,
-        { onBack: () => store.handleBack(), onForward: (pages) => restoreForward(store, resolver.current, pages) },
-        import.meta.env.BASE_URL,
-      ),
+  const [{ store, history, restorer }] = useState(() =>
+    createNavigation(observers, pageResolver(routes, config, addressBook, initialRoute)),
   );
-  const [store] = useState(() => {
-    const created = new NavigatorStore(observers, (route) => buildRoute(routes, route, config));
-    created.push({ name: initialRoute, build: () => buildRoute(routes, initialRoute, config) }, false);
-    // A reload rebuilds the stack its entry recorded; an address opened directly, the pages leading to it.
-    const saved = history.savedPages();
-    const restored =
-      saved === undefined
-        ? pagesForAddress(resolver.current, history.currentAddress())
-        : pagesForSavedStack(resolver.current, saved);
-    for (const page of restored) created.push(page, false);
-    return created;
-  });
   useLayoutEffect(() => {
     // Pages built later read the current route table and configuration.
     store.setRouteResolver((route) => buildRoute(routes, route, config));
-    resolver.current = pageResolver(routes, config, addressBook, initialRoute);
-  }, [store, routes, config, addressBook, initialRoute]);
+    restorer.update(pageResolver(routes, config, addressBook, initialRoute));
+  }, [store, restorer, routes, config, addressBook, initialRoute]);
 
   const handle = useMemo<NavigatorHandle>(
     () => ({
@@ -156,12 +143,47 @@ function pageResolver(
   };
 }
 
-/** A forward step brings back the pages its entry showed above the current ones. */
-function restoreForward(store: NavigatorStore, resolver: PageResolver, pages: readonly PageAddress[]): void {
-  for (const address of pages.slice(store.pageAddresses().length)) {
-    const page = address === null ? undefined : pageAt(resolver, address);
-    if (page !== undefined) store.push(page);
+/** Builds pages from addresses with the current route table and configuration. */
+class PageRestorer {
+  constructor(private resolver: PageResolver) {}
+
+  update(resolver: PageResolver): void {
+    this.resolver = resolver;
   }
+
+  pageAt(address: string): PageSpec | undefined {
+    return pageAt(this.resolver, address);
+  }
+}
+
+/**
+ * The stack and its history entries. A reload rebuilds the stack its entry recorded; an address opened
+ * directly, the pages leading to it; a forward step, the pages its entry showed above the current ones.
+ */
+function createNavigation(observers: readonly NavigatorObserver[], resolver: PageResolver) {
+  const restorer = new PageRestorer(resolver);
+  const store = new NavigatorStore(observers, (route) => resolver.named(route).build());
+  const history = new HistorySync(
+    window,
+    {
+      onBack: () => store.handleBack(),
+      onForward: (pages: readonly PageAddress[]) => {
+        for (const address of pages.slice(store.pageAddresses().length)) {
+          const page = address === null ? undefined : restorer.pageAt(address);
+          if (page !== undefined) store.push(page);
+        }
+      },
+    },
+    import.meta.env.BASE_URL,
+  );
+  store.push(resolver.named(resolver.initialRoute), false);
+  const saved = history.savedPages();
+  const restored =
+    saved === undefined
+      ? pagesForAddress(resolver, history.currentAddress())
+      : pagesForSavedStack(resolver, saved);
+  for (const page of restored) store.push(page, false);
+  return { store, history, restorer };
 }
 
 function buildRoute(routes: RouteTable, route: string, config: AppConfig): ReactNode {
@@ -222,6 +244,7 @@ function PageStack({ snapshot, store, heroKeys }: PageStackProps) {
           entry={entry}
           store={store}
           visible={entry === top || (belowVisible && entry === below)}
+          onTop={entry === top}
           leaving={false}
           animate={entry.animateIn && !heroKeys.has(entry.key)}
           onArrival={(arrived) =>
@@ -240,6 +263,7 @@ function PageStack({ snapshot, store, heroKeys }: PageStackProps) {
           entry={entry}
           store={store}
           visible
+          onTop={false}
           leaving
           animate={!heroKeys.has(entry.key)}
           onArrival={() => undefined}
@@ -253,13 +277,15 @@ interface PageLayerProps {
   readonly entry: PageEntry;
   readonly store: NavigatorStore;
   readonly visible: boolean;
+  /** The top page of the stack (the one that takes input). */
+  readonly onTop: boolean;
   readonly leaving: boolean;
   readonly animate: boolean;
   /** false when the slide-in starts, true when it is over. */
   readonly onArrival: (arrived: boolean) => void;
 }
 
-function PageLayer({ entry, store, visible, leaving, animate, onArrival }: PageLayerProps) {
+function PageLayer({ entry, store, visible, onTop, leaving, animate, onArrival }: PageLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const scope = useMemo<PageScope>(
     () => ({
@@ -283,6 +309,22 @@ function PageLayer({ entry, store, visible, leaving, animate, onArrival }: PageL
     onArrivalRef.current(false);
     return animatePageIn(element, () => onArrivalRef.current(true));
   }, []);
+
+  // A page that is covered keeps where its focus was, and gets it back when it is on top again (the tile
+  // that opened the viewer, once the viewer closes).
+  const focusWhenCovered = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    if (!onTop) {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && element.contains(active)) focusWhenCovered.current = active;
+      return;
+    }
+    const previous = focusWhenCovered.current;
+    focusWhenCovered.current = null;
+    if (previous?.isConnected === true) previous.focus({ preventScroll: true });
+  }, [onTop]);
 
   useLayoutEffect(() => {
     const element = ref.current;

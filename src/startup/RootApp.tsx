@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { crashNavigationObserver } from '../analytics/crashReporting';
 import type { AppConfig } from '../config/types';
@@ -17,6 +17,12 @@ import { createPageAddressBook } from './pageAddressBook';
 const PRELOAD_DELAY_MS = 500;
 
 const withFrameSearch = (props: SearchFeatureProps) => <FrameSearchScope {...props} />;
+
+// A keyboard user always sees where the focus is: a white ring edged in black reads on any picture or bar.
+// Above the controls' own `outline: 0`.
+const focusRing = {
+  ':root :focus-visible': { outline: '3px solid #ffffff', outlineOffset: '2px', boxShadow: '0 0 0 5px #000000' },
+} as const;
 
 export interface RootAppProps {
   readonly config: AppConfig;
@@ -48,6 +54,7 @@ export function RootApp({ config, platform }: RootAppProps) {
     <AppScopeContext.Provider value={scope}>
       <ThemeProvider theme={themeFor(config.theme)}>
         <CssBaseline />
+        <GlobalStyles styles={focusRing} />
         <SnackBarHost>
           <SearchFeatureContext.Provider value={withFrameSearch}>
             <AppNavigator

@@ -23,7 +23,12 @@ export function createPageAddressBook(config: AppConfig): PageAddressBook {
       if (found === undefined) return undefined;
       const { activity, index } = found;
       // The grid shows the whole catalogue, so its viewer pages through the same list.
-      return viewerPage({ pictures: activity.catalogue, initialIndex: index, activity, flags: activity.flags });
+      return viewerPage({
+        pictures: activity.catalogue,
+        initialIndex: index,
+        activity,
+        flags: activity.flags,
+      });
     },
     parentOf: (address) => pictureAt(address)?.activity.route,
   };

@@ -3,6 +3,8 @@ import { BannerArea } from '../../ads/BannerArea';
 import type { PhotoGalleryActivity } from '../../config/types';
 import { AppBarTitle, LeadingSlot, ThemedAppBar } from '../../navigation/FrameAppBar';
 import { AppIcon } from '../../theme/icons';
+import { usePageKeys } from '../../ui/usePageKeys';
+import { useRef } from 'react';
 
 import { useScreenSize } from '../viewer/useScreenSize';
 import type { CropController } from './CropController';
@@ -24,8 +26,14 @@ const STRIP = 'rgba(0, 0, 0, 0.784)';
 export function CropScreen({ bytes, controller, title, activity, onClose, onCrop }: CropScreenProps) {
   const screen = useScreenSize();
   const theme = useTheme();
+  const root = useRef<HTMLDivElement>(null);
+  usePageKeys(root, (key) => {
+    if (key !== 'Escape') return false;
+    onClose();
+    return true;
+  });
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box ref={root} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <ThemedAppBar>
         <LeadingSlot>
           <IconButton aria-label="Close" color="inherit" onClick={onClose} sx={{ p: '8px' }}>

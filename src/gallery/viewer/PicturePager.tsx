@@ -1,6 +1,7 @@
 import { Box, CircularProgress, useTheme } from '@mui/material';
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { AppIcon } from '../../theme/icons';
+import { usePageKeys } from '../../ui/usePageKeys';
 import type { PictureItem } from '../catalogue';
 import type { PagerPosition, ScaleStateController } from './ScaleStateController';
 import { usePagerGestures } from './usePagerGestures';
@@ -74,6 +75,25 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
     [scaleState, limits],
   );
 
+  const changePage = (next: number) => {
+    setIndex(next);
+    setZoomState({ zoom: undefined, animate: false });
+    scaleState.report('initial');
+    props.onPageChanged(next);
+  };
+
+  // The arrow keys page as a swipe does; the pager takes the focus when it opens, for the keyboard.
+  const pager = useRef<HTMLDivElement>(null);
+  useEffect(() => pager.current?.focus({ preventScroll: true }), []);
+  usePageKeys(pager, (key) => {
+    const step = key === 'ArrowRight' ? 1 : key === 'ArrowLeft' ? -1 : 0;
+    const next = index + step;
+    if (step === 0 || next < 0 || next >= pictures.length) return step !== 0;
+    setDragState({ px: 0, animate: true });
+    changePage(next);
+    return true;
+  });
+
   const { handlers, cancelPendingTap } = usePagerGestures({
     index,
     count: pictures.length,
@@ -82,12 +102,7 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
     zoom,
     setDrag: (px, animate) => setDragState({ px, animate }),
     setZoom: (next, animate) => setZoomState({ zoom: next, animate }),
-    changePage: (next) => {
-      setIndex(next);
-      setZoomState({ zoom: undefined, animate: false });
-      scaleState.report('initial');
-      props.onPageChanged(next);
-    },
+    changePage,
     reportZoom: (next) => {
       if (limits !== undefined) scaleState.report(stateForScale(next.scale, limits));
     },
@@ -100,7 +115,13 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
   const width = pageWidth(screen.width);
   return (
     <Box
+      ref={pager}
       data-testid="picture-pager"
+      tabIndex={0}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label="Pictures"
+      aria-keyshortcuts="ArrowLeft ArrowRight Escape"
       {...handlers}
       sx={{
         position: 'absolute',
@@ -108,6 +129,7 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
         overflow: 'hidden',
         touchAction: 'none',
         backgroundColor: props.backdrop,
+        '&:focus-visible': { outlineOffset: '-4px' },
       }}
     >
       <Box

@@ -4,6 +4,7 @@ import { BannerArea } from '../../ads/BannerArea';
 import type { PhotoGalleryActivity } from '../../config/types';
 import { AppBarTitle, BackButton, LeadingSlot, ThemedAppBar } from '../../navigation/FrameAppBar';
 import { centredOverlaySx } from '../../ui/centredOverlay';
+import { usePageKeys } from '../../ui/usePageKeys';
 import type { PictureItem } from '../catalogue';
 
 import { SharingDialog } from '../share/SharingDialog';
@@ -41,8 +42,14 @@ export function PictureViewerView(props: PictureViewerViewProps) {
     pager.current?.cancelPendingTap();
     run();
   };
+  const root = useRef<HTMLDivElement>(null);
+  usePageKeys(root, (key) => {
+    if (key !== 'Escape') return false;
+    props.onBack();
+    return true;
+  });
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box ref={root} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <PicturePager
           ref={pager}
