@@ -32,7 +32,7 @@ export function GalleryBody({
           data-testid="gallery-progress"
           sx={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <ProgressIndicator size={36} strokeWidth={4} />
+          <ProgressIndicator size={36} strokeWidth={4} label="Loading pictures" />
         </Box>
       );
     case 'GalleryLoaded':

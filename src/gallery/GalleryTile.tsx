@@ -89,7 +89,7 @@ export const GalleryTile = memo(function GalleryTile({
             pointerEvents: 'none',
           }}
         >
-          <ProgressIndicator size={36} strokeWidth={4} />
+          <ProgressIndicator size={36} strokeWidth={4} label={`Loading ${picture.title}`} />
         </Box>
       )}
       {status !== 'failed' && (

@@ -127,9 +127,14 @@ export function PullToRefresh({
         }}
       >
         {state.phase === 'refreshing' ? (
-          <ProgressIndicator size={spinnerSize} strokeWidth={strokeWidth} />
+          <ProgressIndicator size={spinnerSize} strokeWidth={strokeWidth} label="Refreshing" />
         ) : (
-          <ProgressIndicator size={spinnerSize} strokeWidth={strokeWidth} value={progress * 75} />
+          <ProgressIndicator
+            size={spinnerSize}
+            strokeWidth={strokeWidth}
+            value={progress * 75}
+            label="Pull to refresh"
+          />
         )}
       </Box>
     </Box>
