@@ -18,10 +18,22 @@ const PRELOAD_DELAY_MS = 500;
 
 const withFrameSearch = (props: SearchFeatureProps) => <FrameSearchScope {...props} />;
 
-// A keyboard user always sees where the focus is: a white ring edged in black reads on any picture or bar.
-// Above the controls' own `outline: 0`.
+// A keyboard user always sees where the focus is: a white ring edged in black reads on pictures, dark bars
+// and white dialogs, drawn above the controls' own `outline: 0`. Buttons (tiles and cards are buttons full of
+// picture) draw it inside their box, over the picture, where no scrolling container cuts it off.
 const focusRing = {
   ':root :focus-visible': { outline: '3px solid #ffffff', outlineOffset: '2px', boxShadow: '0 0 0 5px #000000' },
+  ':root .MuiButtonBase-root:focus-visible': { outline: 'none', boxShadow: 'none' },
+  ':root .MuiButtonBase-root:focus-visible::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    zIndex: 1,
+    border: '3px solid #ffffff',
+    borderRadius: 'inherit',
+    boxShadow: 'inset 0 0 0 2px #000000',
+    pointerEvents: 'none',
+  },
 } as const;
 
 export interface RootAppProps {

@@ -129,7 +129,6 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
         overflow: 'hidden',
         touchAction: 'none',
         backgroundColor: props.backdrop,
-        '&:focus-visible': { outlineOffset: '-4px' },
       }}
     >
       <Box
