@@ -1,5 +1,5 @@
-// Runs Lighthouse (mobile) on the dashboard, the gallery and the about page of the production build, served
-// by scripts/serve.mjs, in the machine's Chromium, and prints the four category scores of each page.
+// Runs Lighthouse (mobile) on the dashboard, the gallery, the about page and the viewer of the production
+// build, served by scripts/serve.mjs, in the machine's Chromium, and prints the four scores of each page.
 // Not part of the tests: `npm run lighthouse` (LIGHTHOUSE_PORT picks the port, default 4180).
 import { spawn } from 'node:child_process';
 import * as chromeLauncher from 'chrome-launcher';
@@ -12,6 +12,8 @@ const pages = [
   ['dashboard', '/dashboard_1644379644_4ae7bfe277'],
   ['gallery', '/photogallery_1644379669_773301f35c'],
   ['about', '/about'],
+  // Not asked for, but the page a user spends the most time on.
+  ['viewer', '/photogallery_1644379669_773301f35c/4'],
 ] as const;
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 
