@@ -7,7 +7,7 @@ import {
   OutlinedInput,
   Typography,
 } from '@mui/material';
-import { useLayoutEffect, type SyntheticEvent } from 'react';
+import { useLayoutEffect, useRef, type KeyboardEvent, type SyntheticEvent } from 'react';
 import type { ActivityConfig, IconRef } from '../../config/types';
 import { TOOLBAR_HEIGHT } from '../../navigation/FrameAppBar';
 import { searchFieldColours } from './searchFieldColours';
@@ -35,10 +35,29 @@ export function SearchFieldView({ cubit, text, onTextChange, onBack, onSubmit }:
   const open = state.kind === 'SearchFieldOpen';
   const colours = searchFieldColours(useVelmoraTheme().scheme);
 
-  // Focus asked for while the field was still hidden arrives once it shows.
+  // Focus asked for while the field was still hidden arrives once it shows. When the field closes with the
+  // focus in it, the focus goes back to the control that opened it (the Search action).
+  const form = useRef<HTMLFormElement>(null);
+  const opener = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
-    if (open) state.focusNode.flush();
+    if (open) {
+      const active = document.activeElement;
+      opener.current = active instanceof HTMLElement && !form.current?.contains(active) ? active : null;
+      state.focusNode.flush();
+      return;
+    }
+    const active = document.activeElement;
+    const focusInField =
+      active === null || active === document.body || form.current?.contains(active) === true;
+    if (focusInField && opener.current?.isConnected === true) opener.current.focus({ preventScroll: true });
+    opener.current = null;
   }, [open, state.focusNode]);
+
+  const closeOnEscape = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || !open) return;
+    event.preventDefault();
+    onBack();
+  };
 
   const submit = (event: SyntheticEvent) => {
     event.preventDefault();
@@ -48,6 +67,8 @@ export function SearchFieldView({ cubit, text, onTextChange, onBack, onSubmit }:
   return (
     <Box
       component="form"
+      ref={form}
+      onKeyDown={closeOnEscape}
       role="search"
       aria-hidden={open ? undefined : true}
       inert={!open}
