@@ -45,7 +45,10 @@ test('a due prompt appears on the next page; MAYBE LATER keeps it away after a r
   expect(remindAt).toBeGreaterThanOrEqual(before + DAY_MS);
   expect(remindAt).toBeLessThan(Date.now() + DAY_MS + 1000);
 
+  // A reload keeps the gallery on screen; back on the dashboard the second launch has been counted.
   await page.reload();
+  await expect(page.getByRole('heading', { name: 'Velmora' })).toBeVisible();
+  await page.goBack();
   await started(page, 2);
   await galleryCard(page).tap();
   await expect(page.getByRole('heading', { name: 'Velmora' })).toBeVisible();
