@@ -23,10 +23,11 @@ test('a viewer whose code cannot be fetched says so, back returns to the grid, a
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   reachable = true;
   await page.getByRole('button', { name: 'Try again' }).click();
-  // A fresh page: the app starts again, and this time the viewer's code arrives.
-  await page.getByRole('button', { name: 'Velmora', exact: true }).first().click();
-  await tile.click();
+  // A fresh page at the same address: the app starts again on the viewer, whose code now arrives, with the
+  // grid beneath it.
   await expect(viewerTitle(page)).toHaveText('Velmora (5)');
+  await page.goBack();
+  await expect(tile).toBeVisible();
   // The failed fetches are the browser's own console lines; nothing of the app escaped.
   expect(problems.errors.filter((line) => line.startsWith('pageerror'))).toEqual([]);
 });

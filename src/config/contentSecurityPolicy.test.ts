@@ -22,6 +22,7 @@ describe('content security policy', () => {
       'https://analytics.velmora.test',
       'https://o1.ingest.example:8443',
       'https://probe.example',
+      'https://legal.example',
     ]);
     expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://legal.example']);
     // The DSN's key never reaches the page's markup.
@@ -33,6 +34,7 @@ describe('content security policy', () => {
     expect(directive(contentSecurityPolicy(settings), 'connect-src')).toEqual([
       "'self'",
       'https://example.com',
+      'https://velmora.example',
     ]);
   });
 

@@ -17,8 +17,8 @@ function present(values: readonly (string | undefined)[]): string[] {
 
 /**
  * The page's Content-Security-Policy, computed from the build settings: the page talks only to itself, the
- * analytics service, the crash-report ingest host and the host the connectivity check tries; it frames only
- * itself (the error page) and the terms page. Emotion writes its rules into style elements, hence the
+ * analytics service, the crash-report ingest host, the host the connectivity check tries and the terms page's
+ * host (checked before it is framed); it frames only itself (the error page) and the terms page. Emotion writes its rules into style elements, hence the
  * inline styles; scripts come only from the build's own files.
  */
 export function contentSecurityPolicy(settings: BuildSettings): string {
@@ -28,6 +28,8 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     // A DSN is an address whose user part is the public key: its origin is the ingest host.
     originOf(settings.crashReportDsn),
     settings.connectivityCheckHost === '' ? undefined : `https://${settings.connectivityCheckHost}`,
+    // The terms page is framed only once its host has answered a request of the app's own.
+    originOf(settings.termsUrl),
   ]);
   const frames = present(["'self'", originOf(settings.termsUrl)]);
   const directives: readonly (readonly string[])[] = [
