@@ -8,7 +8,7 @@ const tiles = (page: Page) => grid(page).locator('[data-hero]');
 async function openGallery(page: Page): Promise<void> {
   await openApp(page);
   await galleryCard(page).tap();
-  await expect(tiles(page)).toHaveCount(82);
+  await expect(tiles(page).first()).toBeVisible();
 }
 
 interface TileBox {
@@ -21,15 +21,18 @@ interface TileBox {
   readonly src: string;
 }
 
+/** The tiles built at the grid's current position; `top` is measured from the top of the grid's content. */
 function tileBoxes(page: Page): Promise<TileBox[]> {
   return tiles(page).evaluateAll((elements) =>
     elements.map((element) => {
       const box = element.getBoundingClientRect();
+      const scroller = element.closest('[data-testid="gallery-grid"]');
+      const origin = scroller === null ? 0 : scroller.getBoundingClientRect().top - scroller.scrollTop;
       return {
         hero: element.getAttribute('data-hero') ?? '',
         label: element.getAttribute('aria-label') ?? '',
         left: box.left,
-        top: box.top,
+        top: box.top - origin,
         width: box.width,
         height: box.height,
         src: element.querySelector('img')?.getAttribute('src') ?? '',
@@ -56,7 +59,20 @@ test('the dashboard card opens 41 rows of square tiles, picture 1 left and pictu
   problems,
 }) => {
   await openGallery(page);
-  const boxes = await tileBoxes(page);
+  // Only the rows near the viewport are built: walk the grid down a screen at a time to see every tile.
+  expect(await tiles(page).count()).toBeLessThanOrEqual(14);
+  const byHero = new Map<string, TileBox>();
+  for (let top = 0; ; top += 500) {
+    await grid(page).evaluate((element, to) => element.scrollTo({ top: to }), top);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    for (const box of await tileBoxes(page)) byHero.set(box.hero, box);
+    const atEnd = await grid(page).evaluate(
+      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+    );
+    if (atEnd) break;
+  }
+  const boxes = [...byHero.values()].sort((a, b) => Number(a.hero) - Number(b.hero));
+  await grid(page).evaluate((element) => element.scrollTo({ top: 0 }));
 
   expect(boxes.map((box) => box.hero)).toEqual(Array.from({ length: 82 }, (_, i) => String(i)));
   expect(boxes.map((box) => box.label)).toEqual(Array.from({ length: 82 }, (_, i) => `Velmora (${i + 1})`));
@@ -170,16 +186,19 @@ test('the tapped picture flies from its tile into the viewer and back; only tile
   // Rows 0 to 2 show at 360 × 640 above the banner box (and one more below, for a viewport that grows).
   expect(await named()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
 
-  await tiles(page).nth(41).scrollIntoViewIfNeeded();
+  // Row 21 (pictures 41 and 42) is built only once the grid has scrolled near it.
+  const tile41 = grid(page).locator('[data-hero="41"]');
+  await grid(page).evaluate((element) => element.scrollTo({ top: 20 * (element.clientWidth / 2 + 2) - 200 }));
+  await expect(tile41).toBeInViewport();
   await expect.poll(named).toContain(41);
   expect(await named()).not.toContain(0);
-  await tiles(page).nth(41).tap();
+  await tile41.tap();
   await expect(page.getByRole('heading', { name: 'Velmora (42)' })).toBeVisible();
   await expect.poll(flights).toEqual([['::view-transition-group(hero-41)']]);
   await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
 
   await page.getByRole('button', { name: 'Back' }).tap();
-  await expect(tiles(page).nth(41)).toBeInViewport();
+  await expect(tile41).toBeInViewport();
   await expect
     .poll(flights)
     .toEqual([['::view-transition-group(hero-41)'], ['::view-transition-group(hero-41)']]);
@@ -196,4 +215,42 @@ test('tiles whose thumbnails cannot be fetched show the error icon', async ({ pa
     await expect(tiles(page).nth(i).locator('img')).toHaveCount(0);
   }
   await page.screenshot({ path: 'test-results/gallery-broken.png' });
+});
+
+test('the grid keeps its scroll position across a change of screen metrics, and back from the viewer finds the tile', async ({
+  page,
+  problems,
+}) => {
+  await openGallery(page);
+  const offset = () => grid(page).evaluate((element) => element.scrollTop);
+  await grid(page).evaluate((element) => element.scrollTo({ top: 3000 }));
+  await expect.poll(offset).toBe(3000);
+
+  // A rotation reloads the grid (the progress indicator stands in for a moment), then the grid is back.
+  for (const size of [
+    { width: 640, height: 360 },
+    { width: 360, height: 640 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect(grid(page)).toBeVisible();
+    await expect.poll(offset).toBe(3000);
+  }
+
+  // The tile on screen opens the viewer; after a rotation there, back lands on the same tile.
+  const onScreen = tiles(page).filter({ visible: true });
+  const hero = await grid(page).evaluate((element) => {
+    const top = element.getBoundingClientRect().top;
+    const tile = [...element.querySelectorAll('[data-hero]')].find(
+      (candidate) => candidate.getBoundingClientRect().top >= top,
+    );
+    return tile?.getAttribute('data-hero') ?? '';
+  });
+  await onScreen.and(page.locator(`[data-hero="${hero}"]`)).tap();
+  await expect(page.getByRole('heading', { name: `Velmora (${Number(hero) + 1})` })).toBeVisible();
+  await page.setViewportSize({ width: 640, height: 360 });
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(grid(page).locator(`[data-hero="${hero}"]`)).toBeInViewport();
+  expect(await offset()).toBe(3000);
+  expect(problems.errors).toEqual([]);
 });

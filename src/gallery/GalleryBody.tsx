@@ -10,6 +10,8 @@ export interface GalleryBodyProps {
   readonly activity: PhotoGalleryActivity;
   readonly state: GalleryState;
   readonly scrollRef: RefObject<HTMLDivElement | null>;
+  /** The grid's scroll offset, kept by the screen across reloads. */
+  readonly offsetRef: RefObject<number>;
   readonly onRetry: () => void;
   readonly onRefresh: () => Promise<void>;
   readonly onEndReached: () => void;
@@ -20,6 +22,7 @@ export function GalleryBody({
   activity,
   state,
   scrollRef,
+  offsetRef,
   onRetry,
   onRefresh,
   onEndReached,
@@ -44,6 +47,7 @@ export function GalleryBody({
           activity={activity}
           pictures={galleryStateItems(state)}
           scrollRef={scrollRef}
+          offsetRef={offsetRef}
           onRefresh={onRefresh}
           onEndReached={onEndReached}
         />

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { PhotoGalleryActivity } from '../config/types';
 import type { PictureItem } from './catalogue';
@@ -12,44 +13,53 @@ export interface GalleryGridProps {
   readonly pictures: readonly PictureItem[];
   /** The screen's handle on the scrolling element (it jumps to the top on a refresh). */
   readonly scrollRef: RefObject<HTMLDivElement | null>;
+  /**
+   * The scroll offset the screen keeps across reloads (a rotation reloads the grid): read when the grid
+   * comes up, written on every scroll.
+   */
+  readonly offsetRef: RefObject<number>;
   readonly onRefresh: () => Promise<void>;
   readonly onEndReached: () => void;
 }
 
 const spacing = 4;
+/** Rows built beyond the viewport on each side, so a fling shows pictures rather than gaps. */
+const overscanRows = 1;
 
-/** The pictures as square tiles, `columns` to a row, under pull-to-refresh. */
-export function GalleryGrid({ activity, pictures, scrollRef, onRefresh, onEndReached }: GalleryGridProps) {
-  const previousOffset = useRef(0);
-  const [onScreen, setOnScreen] = useState<CellRange>(noCells);
-  const { columns } = activity;
+/** The pictures as square tiles, `columns` to a row, under pull-to-refresh; only rows near the viewport exist. */
+export function GalleryGrid({
+  activity,
+  pictures,
+  scrollRef,
+  offsetRef,
+  onRefresh,
+  onEndReached,
+}: GalleryGridProps) {
+  const previousOffset = useRef(offsetRef.current);
+  const [width, setWidth] = useState(0);
 
-  // Only the tiles on screen take part in a page change's shared-element flight: the browser captures every
-  // named element, and capturing all of them makes each push and pop of the viewer noticeably slower.
-  const findTilesOnScreen = useCallback(() => {
+  // The rows' height follows the width; they are built once it is known, in the same frame.
+  useLayoutEffect(() => {
     const element = scrollRef.current;
     if (element === null) return;
-    const next = visibleCells({
-      scrollTop: element.scrollTop,
-      width: element.clientWidth,
-      height: element.clientHeight,
-      columns,
-      spacing,
-    });
-    setOnScreen((current) => (sameCells(current, next) ? current : next));
-  }, [scrollRef, columns]);
-  useLayoutEffect(findTilesOnScreen, [findTilesOnScreen]);
+    const measure = () => setWidth(element.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [scrollRef]);
 
   const onScroll = () => {
     const element = scrollRef.current;
     if (element === null) return;
-    findTilesOnScreen();
     const position = {
       offset: element.scrollTop,
       previousOffset: previousOffset.current,
       maxExtent: element.scrollHeight - element.clientHeight,
     };
     previousOffset.current = element.scrollTop;
+    offsetRef.current = element.scrollTop;
     if (reachedEndWhileScrollingDown(position)) onEndReached();
   };
 
@@ -67,26 +77,99 @@ export function GalleryGrid({ activity, pictures, scrollRef, onRefresh, onEndRea
             overscrollBehaviorY: 'contain',
             scrollbarWidth: 'none',
             '&::-webkit-scrollbar': { display: 'none' },
-            display: 'grid',
-            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            gridAutoRows: 'min-content',
-            alignContent: 'start',
-            gap: `${spacing}px`,
           }}
         >
-          {pictures.map((picture, index) => (
-            <GalleryTile
-              key={`${index}:${picture.image}`}
-              tileStyle={activity.tileStyle}
-              pictures={pictures}
-              index={index}
+          {width > 0 && (
+            <GridRows
               activity={activity}
-              flags={activity.flags}
-              sharesElement={index >= onScreen.first && index < onScreen.end}
+              pictures={pictures}
+              scrollRef={scrollRef}
+              width={width}
+              initialOffset={offsetRef.current}
             />
-          ))}
+          )}
         </Box>
       </PullToRefresh>
+    </Box>
+  );
+}
+
+interface GridRowsProps {
+  readonly activity: PhotoGalleryActivity;
+  readonly pictures: readonly PictureItem[];
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly width: number;
+  readonly initialOffset: number;
+}
+
+function GridRows({ activity, pictures, scrollRef, width, initialOffset }: GridRowsProps) {
+  const { columns } = activity;
+  const cell = (width - spacing * (columns - 1)) / columns;
+  const rowCount = Math.ceil(pictures.length / columns);
+  const [onScreen, setOnScreen] = useState<CellRange>(noCells);
+
+  // Only the tiles on screen take part in a page change's shared-element flight: the browser captures every
+  // named element, and capturing all of them makes each push and pop of the viewer noticeably slower.
+  const findTilesOnScreen = useCallback(() => {
+    const element = scrollRef.current;
+    if (element === null) return;
+    const next = visibleCells({
+      scrollTop: element.scrollTop,
+      width: element.clientWidth,
+      height: element.clientHeight,
+      columns,
+      spacing,
+    });
+    setOnScreen((current) => (sameCells(current, next) ? current : next));
+  }, [scrollRef, columns]);
+
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => cell,
+    gap: spacing,
+    overscan: overscanRows,
+    initialOffset,
+    onChange: findTilesOnScreen,
+  });
+
+  // A new width changes every row's height.
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, cell]);
+  useLayoutEffect(findTilesOnScreen, [findTilesOnScreen]);
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <Box
+          key={row.key}
+          data-row={row.index}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            display: 'grid',
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            gap: `${spacing}px`,
+          }}
+          style={{ height: cell, transform: `translateY(${row.start}px)` }}
+        >
+          {pictures.slice(row.index * columns, (row.index + 1) * columns).map((picture, column) => {
+            const index = row.index * columns + column;
+            return (
+              <GalleryTile
+                key={`${index}:${picture.image}`}
+                tileStyle={activity.tileStyle}
+                pictures={pictures}
+                index={index}
+                activity={activity}
+                flags={activity.flags}
+                sharesElement={index >= onScreen.first && index < onScreen.end}
+              />
+            );
+          })}
+        </Box>
+      ))}
     </Box>
   );
 }

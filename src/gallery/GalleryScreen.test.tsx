@@ -68,6 +68,8 @@ function renderGallery(
 }
 
 const tiles = () => within(screen.getByTestId('gallery-grid')).getAllByRole('button');
+/** The grid is up once its first row is built (only rows near the viewport are). */
+const gridShown = () => waitFor(() => expect(tiles()[0]).toHaveAccessibleName('Velmora (1)'));
 const progress = () => screen.queryByTestId('gallery-progress');
 
 /** A pull from the top edge of the grid, released far enough down to refresh. */
@@ -101,29 +103,39 @@ describe('GalleryScreen', () => {
     Element.prototype.scrollTo = function (this: Element, options?: ScrollToOptions | number) {
       if (typeof options === 'object') this.scrollTop = options.top ?? this.scrollTop;
     };
+    // jsdom lays nothing out: the grid gets a phone's width and a viewport 500 high.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(360);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(500);
   });
   afterEach(() => {
     cleanup();
     setDiagnosticPrint((text) => console.debug(text));
   });
 
-  it('shows progress, then one square tile per picture in catalogue order with its thumbnail', async () => {
+  it('shows progress, then the rows near the viewport as tiles in catalogue order with their thumbnails', async () => {
     renderGallery();
     expect(progress()).toBeInTheDocument();
-    await waitFor(() => expect(tiles()).toHaveLength(82));
-    const [first, second] = tiles();
-    expect(first).toHaveAccessibleName('Velmora (1)');
-    expect(second).toHaveAccessibleName('Velmora (2)');
-    expect(first).toHaveAttribute('data-hero', '0');
-    expect(tiles()[81]).toHaveAttribute('data-hero', '81');
-    const image = first?.querySelector('img');
+    await gridShown();
+    // 360 wide: rows of 178 + 4; a 500-high viewport shows three rows, and one more is built below.
+    expect(tiles().map((tile) => tile.getAttribute('aria-label'))).toEqual(
+      Array.from({ length: 8 }, (_, i) => `Velmora (${i + 1})`),
+    );
+    expect(tiles().map((tile) => tile.getAttribute('data-hero'))).toEqual(
+      Array.from({ length: 8 }, (_, i) => String(i)),
+    );
+    // 41 rows: 41 × 178 + 40 × 4.
+    expect(screen.getByTestId('gallery-grid').firstElementChild).toHaveStyle({ height: '7458px' });
+    const image = tiles()[0]?.querySelector('img');
     expect(image).toHaveAttribute('src', `/${thumbnailPath(activity.catalogue[0]?.image ?? '')}`);
-    expect(image).toHaveAttribute('loading', 'lazy');
+    // Built only near the viewport, so nothing is gained by the browser's lazy loading.
+    expect(image).not.toHaveAttribute('loading');
   });
 
   it('fades a tile to its picture when it loads and shows the error icon when it fails', async () => {
     renderGallery();
-    await waitFor(() => expect(tiles()).toHaveLength(82));
+    await gridShown();
     const [good, bad] = tiles();
     if (good === undefined || bad === undefined) throw new Error('missing tiles');
     const goodImage = good.querySelector('img');
@@ -154,7 +166,7 @@ describe('GalleryScreen', () => {
 
   it('loads again when the screen metrics change, not on other renders', async () => {
     const view = renderGallery();
-    await waitFor(() => expect(tiles()).toHaveLength(82));
+    await gridShown();
     view.rerender(
       <AppScopeContext.Provider value={{ config, platform }}>
         <ThemeProvider theme={themeFor('gallery')}>
@@ -167,6 +179,7 @@ describe('GalleryScreen', () => {
       </AppScopeContext.Provider>,
     );
     expect(screen.queryByTestId('gallery-grid')).toBeInTheDocument();
+    setScroll(screen.getByTestId('gallery-grid'), 3000);
 
     act(() => {
       Object.defineProperty(window, 'innerWidth', { configurable: true, value: 640 });
@@ -174,12 +187,14 @@ describe('GalleryScreen', () => {
       window.dispatchEvent(new Event('resize'));
     });
     expect(progress()).toBeInTheDocument();
-    await waitFor(() => expect(tiles()).toHaveLength(82));
+    // The new grid comes up where the old one was.
+    await waitFor(() => expect(screen.getByTestId('gallery-grid').scrollTop).toBe(3000));
+    expect(screen.getByRole('button', { name: 'Velmora (33)' })).toBeInTheDocument();
   });
 
   it('refreshes on a pull from the top, spinning until done; after a time-out the restored network offers REFRESH', async () => {
     renderGallery();
-    await waitFor(() => expect(tiles()).toHaveLength(82));
+    await gridShown();
     const fetch = vi
       .spyOn(CatalogueContentSource.prototype, 'fetch')
       .mockRejectedValueOnce(new TimeoutError('timed out'));
@@ -189,7 +204,7 @@ describe('GalleryScreen', () => {
     await waitFor(() =>
       expect(screen.getByTestId('refresh-indicator')).toHaveAttribute('data-phase', 'idle'),
     );
-    expect(tiles()).toHaveLength(82);
+    expect(tiles()[0]).toHaveAccessibleName('Velmora (1)');
 
     act(() => platform.connectivity.send('wifi'));
     const notice = await screen.findByText('Network connection restored');
@@ -200,7 +215,7 @@ describe('GalleryScreen', () => {
       }),
     );
     await waitFor(() => expect(fetch.mock.calls.length).toBe(refreshes + 1));
-    expect(tiles()).toHaveLength(82);
+    expect(tiles()[0]).toHaveAccessibleName('Velmora (1)');
   });
 
   it('announces the restored network in the success colours for 20 seconds, with REFRESH', async () => {
@@ -221,7 +236,7 @@ describe('GalleryScreen', () => {
 
   it('jumps to the top when a refresh starts', async () => {
     renderGallery();
-    await waitFor(() => expect(tiles()).toHaveLength(82));
+    await gridShown();
     const grid = screen.getByTestId('gallery-grid');
     setScroll(grid, 3000);
     act(() => platform.connectivity.send('wifi')); // no watch running: nothing happens
@@ -242,11 +257,11 @@ describe('GalleryScreen', () => {
   it('writes "onPaginationTriggered" once per update that reaches the end while scrolling down', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     renderGallery();
-    await waitFor(() => expect(tiles()).toHaveLength(82));
+    await gridShown();
     const grid = screen.getByTestId('gallery-grid');
     for (const offset of [1000, 6000, 6500, 6500, 6400, 6500, 2000]) setScroll(grid, offset);
     expect(debug.mock.calls.filter(([text]) => text === 'onPaginationTriggered')).toHaveLength(2);
-    expect(tiles()).toHaveLength(82);
+    expect(grid.firstElementChild).toHaveStyle({ height: '7458px' });
   });
 
   it('a tap runs the gallery navigation, whose final step pushes the viewer at that picture', async () => {
@@ -256,7 +271,7 @@ describe('GalleryScreen', () => {
         await finalStep();
       });
     renderGallery();
-    await waitFor(() => expect(tiles()).toHaveLength(82));
+    await gridShown();
     fireEvent.click(screen.getByRole('button', { name: 'Velmora (5)' }));
     expect(runNavigation).toHaveBeenCalledWith(activity, expect.any(Function));
     await waitFor(() => expect(pushed).toHaveLength(1));
@@ -283,6 +298,7 @@ describe('GalleryBody', () => {
           activity={activity}
           state={unknown}
           scrollRef={{ current: null }}
+          offsetRef={{ current: 0 }}
           onRetry={vi.fn()}
           onRefresh={() => Promise.resolve()}
           onEndReached={vi.fn()}

@@ -26,6 +26,8 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   );
   const state = useCubitState(cubit);
   const scrollRef = useRef<HTMLDivElement>(null);
+  // Outlives the grid, which a reload (a rotation, say) takes down and builds again.
+  const offsetRef = useRef(0);
   const metrics = useScreenMetrics();
 
   // Loads on first display and again whenever the screen's metrics change, as a rebuild would.
@@ -60,6 +62,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
             activity={activity}
             state={state}
             scrollRef={scrollRef}
+            offsetRef={offsetRef}
             onRetry={onRetry}
             onRefresh={onRefresh}
             onEndReached={onEndReached}

@@ -69,8 +69,6 @@ export const GalleryTile = memo(function GalleryTile({
         width: '100%',
         aspectRatio: '1 / 1',
         overflow: 'hidden',
-        // Off-screen rows skip layout and paint; the square keeps their size known.
-        contentVisibility: 'auto',
       }}
       // The viewer names the picture it shows the same way, so the two are one element to the browser.
       style={{ viewTransitionName: sharesElement ? `hero-${index}` : undefined }}
@@ -98,7 +96,6 @@ export const GalleryTile = memo(function GalleryTile({
           ref={checkCached}
           src={assets.thumbnailUrl(picture.image)}
           alt=""
-          loading="lazy"
           decoding="async"
           draggable={false}
           onLoad={() => setStatus('loaded')}

@@ -18,6 +18,8 @@ const indicatorSize = 40;
 const spinnerSize = 20;
 // A pull arms after a quarter of the area's height, as on the platform's own indicator.
 const armingShare = 0.25;
+/** How long the indicator takes to settle at its resting place (and to leave). */
+const settleMs = 200;
 
 /** Wraps a scrolling child; pulling it down from its top edge refreshes. Touch only. */
 export function PullToRefresh({
@@ -64,7 +66,9 @@ export function PullToRefresh({
       const before = current;
       update(touchEnded(current, armAt()));
       if (before.phase === 'pulling' && current.phase === 'refreshing') {
-        void refresh.current().finally(() => update(idle));
+        // The spinner settles into place before it leaves, even when the refresh is over at once.
+        const settled = new Promise((resolve) => window.setTimeout(resolve, settleMs));
+        void Promise.all([refresh.current(), settled]).finally(() => update(idle));
       }
     };
     const onCancel = () => update(touchEnded(current, Infinity));
@@ -122,7 +126,7 @@ export function PullToRefresh({
           pointerEvents: 'none',
           transform: `translateY(${offset}px)`,
           // The finger moves it directly; settling and leaving are animated.
-          transition: state.phase === 'pulling' ? 'none' : 'transform 200ms ease-out',
+          transition: state.phase === 'pulling' ? 'none' : `transform ${settleMs}ms ease-out`,
           opacity: state.phase === 'pulling' && progress < 1 ? 0.7 : 1,
         }}
       >

@@ -47,7 +47,9 @@ export function createPictureCatalogue(): PictureCatalogue {
   const items: PictureItem[] = [];
   for (let n = 1; n <= PICTURE_COUNT; n++) {
     const title = `Velmora (${n})`;
-    items.push(Object.freeze({ image: pictureAssetPath(n), title, description: '', fileName: `${title}.jpg` }));
+    items.push(
+      Object.freeze({ image: pictureAssetPath(n), title, description: '', fileName: `${title}.jpg` }),
+    );
   }
   return Object.freeze(items);
 }
@@ -64,18 +66,20 @@ export function contentSourceResponseText<D, M>(response: ContentSourceResponse<
 function describe(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (Array.isArray(value)) return `[${value.map(describe).join(', ')}]`;
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+    return String(value);
   return JSON.stringify(value);
 }
 
-/** Delivers a catalogue: the same list object every call, on a later turn of the event loop. */
+/**
+ * Delivers a catalogue: the same list object every call, never synchronously. It answers within the
+ * current task, so the grid is drawn in the frame that asked for it rather than after a progress frame.
+ */
 export class CatalogueContentSource {
   constructor(private readonly catalogue: PictureCatalogue) {}
 
   fetch(): Promise<ContentSourceResponse<PictureCatalogue>> {
-    return new Promise((resolve) => {
-      setTimeout(() => resolve({ data: this.catalogue, meta: undefined }), 0);
-    });
+    return Promise.resolve({ data: this.catalogue, meta: undefined });
   }
 }
 
