@@ -35,20 +35,23 @@ export function GalleryGrid({
   onRefresh,
   onEndReached,
 }: GalleryGridProps) {
-  const previousOffset = useRef(offsetRef.current);
+  const previousOffset = useRef(0);
   const [width, setWidth] = useState(0);
+  const [startOffset, setStartOffset] = useState(0);
 
   // The rows' height follows the width; they are built once it is known, in the same frame.
   useLayoutEffect(() => {
     const element = scrollRef.current;
     if (element === null) return;
+    previousOffset.current = offsetRef.current;
+    setStartOffset(offsetRef.current);
     const measure = () => setWidth(element.clientWidth);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [scrollRef]);
+  }, [scrollRef, offsetRef]);
 
   const onScroll = () => {
     const element = scrollRef.current;
@@ -85,7 +88,7 @@ export function GalleryGrid({
               pictures={pictures}
               scrollRef={scrollRef}
               width={width}
-              initialOffset={offsetRef.current}
+              initialOffset={startOffset}
             />
           )}
         </Box>
@@ -123,6 +126,8 @@ function GridRows({ activity, pictures, scrollRef, width, initialOffset }: GridR
     setOnScreen((current) => (sameCells(current, next) ? current : next));
   }, [scrollRef, columns]);
 
+  // The virtualizer's functions change under the same object, so this component is not memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scrollRef.current,
