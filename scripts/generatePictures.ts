@@ -6,8 +6,9 @@ import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } f
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { thumbnailPath } from '../src/gallery/catalogue';
+import { SCREEN_SIZED_WIDTHS, screenSizedPath } from '../src/config/pictureSizes';
 import { picturePlan, type PlannedPicture } from './pictures/plan';
-import { renderPicture, renderThumbnail } from './pictures/renderPicture';
+import { renderPicture, renderScreenSized, renderThumbnail } from './pictures/renderPicture';
 
 const SIZE_LIMIT_BYTES = 40 * 1024 * 1024;
 
@@ -24,10 +25,16 @@ async function main(): Promise<void> {
   const draw = async (picture: PlannedPicture) => {
     const jpeg = await renderPicture(picture);
     const thumbnail = await renderThumbnail(jpeg);
-    for (const [path, bytes] of [
+    const files: (readonly [string, Buffer])[] = [
       [picture.assetPath, jpeg],
       [thumbnailPath(picture.assetPath), thumbnail],
-    ] as const) {
+    ];
+    if (picture.screenSized === true) {
+      for (const width of SCREEN_SIZED_WIDTHS) {
+        files.push([screenSizedPath(picture.assetPath, width), await renderScreenSized(jpeg, width)]);
+      }
+    }
+    for (const [path, bytes] of files) {
       const file = join(publicDir, path);
       mkdirSync(dirname(file), { recursive: true });
       writeFileSync(file, bytes);
@@ -52,7 +59,7 @@ async function main(): Promise<void> {
       const file = join(folder, name);
       if (!statSync(file).isFile()) continue;
       // pictures left over from an older plan would otherwise ship unused
-      if (!written.has(file) && /^file_\d+\.(jpg|webp)$/.test(name)) {
+      if (!written.has(file) && /^file_\d+(-\d+w)?\.(jpg|webp)$/.test(name)) {
         rmSync(file);
         console.log(`removed stale ${file}`);
         continue;

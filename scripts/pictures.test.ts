@@ -3,9 +3,10 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { SCREEN_SIZED_WIDTHS, screenSizedPath } from '../src/config/pictureSizes';
 import { createPictureCatalogue, GALLERY_ASSET_FOLDER, thumbnailPath } from '../src/gallery/catalogue';
 import { DASHBOARD_CARD_PATH, GALLERY_BACKGROUND_PATH, picturePlan } from './pictures/plan';
-import { renderPicture } from './pictures/renderPicture';
+import { renderPicture, renderScreenSized, renderThumbnail } from './pictures/renderPicture';
 
 const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
 const plan = picturePlan();
@@ -22,12 +23,24 @@ describe('packaged pictures', () => {
     expect(new Set(planned).size).toBe(planned.length);
   });
 
-  it('ships every picture as a 1080 × 2340 JPEG with a 400 × 400 WebP thumbnail', async () => {
+  it('ships every picture as a 1080 × 2340 JPEG with a 356 × 356 WebP thumbnail', async () => {
     const problems: string[] = [];
     for (const { assetPath } of plan) {
       for (const [path, format, width, height] of [
         [assetPath, 'jpeg', 1080, 2340],
-        [thumbnailPath(assetPath), 'webp', 400, 400],
+        [thumbnailPath(assetPath), 'webp', 356, 356],
+        // The dashboard card also at a phone's width, for pixel ratios 1 and 2.
+        ...(assetPath === DASHBOARD_CARD_PATH
+          ? SCREEN_SIZED_WIDTHS.map(
+              (width) =>
+                [
+                  screenSizedPath(assetPath, width),
+                  'webp',
+                  width,
+                  Math.round((width * 2340) / 1080),
+                ] as const,
+            )
+          : []),
       ] as const) {
         const file = publicDir + path;
         if (!existsSync(file)) {
@@ -79,5 +92,10 @@ describe('packaged pictures', () => {
     const first = plan[0]!;
     const again = await renderPicture(first);
     expect(again.equals(readFileSync(publicDir + first.assetPath))).toBe(true);
+    const thumbnail = await renderThumbnail(again);
+    expect(thumbnail.equals(readFileSync(publicDir + thumbnailPath(first.assetPath)))).toBe(true);
+    const card = plan.find((p) => p.assetPath === DASHBOARD_CARD_PATH)!;
+    const cardSized = await renderScreenSized(readFileSync(publicDir + card.assetPath), 832);
+    expect(cardSized.equals(readFileSync(publicDir + screenSizedPath(card.assetPath, 832)))).toBe(true);
   });
 });

@@ -12,6 +12,8 @@ export const DASHBOARD_CARD_PATH = `${GALLERY_ASSET_FOLDER}file_1644678081785.jp
 export interface PlannedPicture extends PictureRecipe {
   /** Asset path inside public/. */
   readonly assetPath: string;
+  /** Also generate the screen-sized copies (pictures shown at a phone's width, not full size). */
+  readonly screenSized?: boolean;
 }
 
 function paletteNamed(name: string): Palette {
@@ -49,6 +51,7 @@ export function picturePlan(): readonly PlannedPicture[] {
     seed: 'velmora-dashboard-card',
     scene: aurora,
     palette: paletteNamed('jungle'),
+    screenSized: true,
   });
   return plan;
 }

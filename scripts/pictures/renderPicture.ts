@@ -7,7 +7,8 @@ import { SvgCanvas } from './svgCanvas';
 
 export const PICTURE_WIDTH = 1080;
 export const PICTURE_HEIGHT = 2340;
-export const THUMBNAIL_SIZE = 400;
+/** A grid tile's size in device pixels on a 360-wide phone at pixel ratio 2: (360 − 4) ÷ 2 × 2. */
+export const THUMBNAIL_SIZE = 356;
 
 export interface PictureRecipe {
   readonly seed: string;
@@ -43,4 +44,9 @@ export function renderThumbnail(jpeg: Buffer): Promise<Buffer> {
     .resize(THUMBNAIL_SIZE, THUMBNAIL_SIZE, { fit: 'cover', position: 'centre' })
     .webp({ quality: 78, effort: 5 })
     .toBuffer();
+}
+
+/** A copy `width` device pixels wide at the picture's own proportions, as WebP. */
+export function renderScreenSized(jpeg: Buffer, width: number): Promise<Buffer> {
+  return sharp(jpeg).resize({ width }).webp({ quality: 80, effort: 5 }).toBuffer();
 }
