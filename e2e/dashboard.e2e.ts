@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
+import sharp from 'sharp';
 import { expect, openApp, test } from './fixtures';
+
+/** Colour channels of two same-sized screenshots that differ by more than a rounding. */
+async function differingPixels(a: Buffer, b: Buffer): Promise<number> {
+  const [first, second] = await Promise.all([a, b].map((png) => sharp(png).raw().toBuffer()));
+  if (first === undefined || second === undefined || first.length !== second.length) return Infinity;
+  let count = 0;
+  for (let i = 0; i < first.length; i++) if (Math.abs((first[i] ?? 0) - (second[i] ?? 0)) > 8) count++;
+  return count;
+}
 
 const GALLERY_ROUTE = '/photogallery_1644379669_773301f35c';
 
@@ -33,13 +43,21 @@ test('the dashboard shows the Velmora card with its picture, as wide as the grid
   expect(box?.width).toBeCloseTo(360, 0);
   expect(box?.height).toBeCloseTo(900, 0);
 
-  const look = await card.evaluate((element) => {
-    const style = getComputedStyle(element);
-    const url = /url\("(.+)"\)/.exec(style.backgroundImage)?.[1] ?? '';
-    return { url, size: style.backgroundSize, position: style.backgroundPosition };
+  // The picture covers the card, at the screen's size (the 832-wide copy at pixel ratio 2).
+  const look = await card.locator('img[data-card-picture]').evaluate((image: HTMLImageElement) => {
+    const style = getComputedStyle(image);
+    const box = image.getBoundingClientRect();
+    return {
+      url: image.currentSrc,
+      fit: style.objectFit,
+      position: style.objectPosition,
+      width: box.width,
+      height: box.height,
+      complete: image.complete && image.naturalWidth > 0,
+    };
   });
-  expect(look.url).toContain('file_1644678081785.jpg');
-  expect(look.size).toBe('cover');
+  expect(look).toMatchObject({ fit: 'cover', position: '50% 50%', width: 360, height: 900, complete: true });
+  expect(look.url).toMatch(/\/sized\/file_1644678081785-832w\.webp$/);
   const picture = await page.request.get(look.url);
   expect(picture.status()).toBe(200);
   expect(picture.headers()['content-type']).toContain('image/');
@@ -186,5 +204,42 @@ test('app bars, titles and body text take the colours and fonts of their themes'
     return { family: style.fontFamily, weight: style.fontWeight };
   });
   expect(body).toEqual({ family: 'Roboto, sans-serif', weight: '300' });
+  expect(problems.errors).toEqual([]);
+});
+
+test('the launch screen is a copy of the dashboard, handed over once the card picture is drawn', async ({
+  browser,
+  baseURL,
+  page,
+  problems,
+}) => {
+  // The launch screen alone: the app's script never arrives.
+  const launchOnly = await browser.newPage({
+    baseURL,
+    viewport: { width: 360, height: 640 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await launchOnly.route('**/assets/*.js', (route) => route.abort());
+  await launchOnly.goto('/');
+  await expect(launchOnly.locator('#launch-screen img')).toHaveJSProperty('complete', true);
+  const launchShot = await launchOnly.screenshot();
+  await launchOnly.close();
+
+  // The app holds the launch screen up while the card's picture is still on its way.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/sized/*-832w.webp', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await expect(page.locator('[data-dashboard-grid]')).toBeAttached();
+  await expect(page.getByLabel('Velmora is starting')).toBeVisible();
+  release();
+  await expect(page.getByLabel('Velmora is starting')).toHaveCount(0);
+  const appShot = await page.screenshot();
+  expect(await differingPixels(launchShot, appShot)).toBe(0);
   expect(problems.errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { screenSizedSrcSet } from '../../config/pictureSizes';
 import type { DashboardTile, TextStyleConfig } from '../../config/types';
 import { NavigationDispatcher } from '../../navigation/NavigationDispatcher';
 import { useNavigator } from '../../navigation/navigatorTypes';
@@ -7,6 +8,7 @@ import { usePlatform } from '../../startup/appScope';
 import { argb } from '../../theme/colors';
 import { fontFamily } from '../../theme/textRoles';
 import { useVelmoraTheme } from '../../theme/useVelmoraTheme';
+import { claimLaunchScreen, handOverLaunchScreen } from '../../ui/launchScreen';
 
 function textStyle(style: TextStyleConfig | undefined, fallbackColor: string): CSSProperties {
   if (style === undefined) return { color: fallbackColor };
@@ -19,11 +21,33 @@ function textStyle(style: TextStyleConfig | undefined, fallbackColor: string): C
   };
 }
 
-/** One dashboard card: the picture covering it and the label panel; a tap anywhere opens its activity. */
-export function DashboardCard({ tile }: { tile: DashboardTile }) {
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+/** Hands the launch screen over once the card's picture is decoded and a frame with it is drawn. */
+async function handOverOnceDrawn(event: SyntheticEvent<HTMLImageElement>): Promise<void> {
+  await event.currentTarget.decode().catch(() => undefined);
+  await nextFrame();
+  handOverLaunchScreen();
+}
+
+export interface DashboardCardProps {
+  readonly tile: DashboardTile;
+  /** The `sizes` of the card's picture: how wide it is drawn, in viewport widths. */
+  readonly pictureSizes: string;
+}
+
+/**
+ * One dashboard card: the picture covering it and the label panel; a tap anywhere opens its activity.
+ * The picture is an image element at the screen's size (not a background), so the browser finds and
+ * fetches it as soon as the page is parsed, as the launch screen's copy of it does.
+ */
+export function DashboardCard({ tile, pictureSizes }: DashboardCardProps) {
   const navigator = useNavigator();
   const assets = usePlatform().assets;
   const onSurface = argb(useVelmoraTheme().scheme.onSurface);
+  // Without its screen-sized copies the full picture is shown.
+  const [sized, setSized] = useState(true);
+  useLayoutEffect(claimLaunchScreen, []);
   return (
     <Card
       elevation={0}
@@ -48,15 +72,32 @@ export function DashboardCard({ tile }: { tile: DashboardTile }) {
           flexDirection: 'column',
           justifyContent: 'flex-end',
           alignItems: 'stretch',
-          backgroundImage: `url("${assets.url(tile.image)}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
         }}
       >
         <Box
+          component="img"
+          data-card-picture
+          src={assets.url(tile.image)}
+          srcSet={sized ? screenSizedSrcSet((path) => assets.url(path), tile.image) : undefined}
+          sizes={sized ? pictureSizes : undefined}
+          alt=""
+          draggable={false}
+          fetchPriority="high"
+          onLoad={(event: SyntheticEvent<HTMLImageElement>) => void handOverOnceDrawn(event)}
+          onError={() => (sized ? setSized(false) : handOverLaunchScreen())}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+          }}
+        />
+        <Box
           data-label-panel
           sx={{
+            position: 'relative',
             bgcolor: argb(tile.labelColor),
             minHeight: 67,
             pt: '8px',

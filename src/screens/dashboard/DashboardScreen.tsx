@@ -1,8 +1,11 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { DashboardActivity } from '../../config/types';
+import { coveringSizes } from '../../config/pictureSizes';
+import type { ActivityConfig, DashboardActivity } from '../../config/types';
 import { FrameShell } from '../../navigation/FrameShell';
-import { useAppConfig } from '../../startup/appScope';
+import type { AssetBundlePort } from '../../platform/assets/types';
+import { useAppConfig, usePlatform } from '../../startup/appScope';
+import { prefetchImages } from '../../ui/prefetchImages';
 import { FrameSearchScope } from '../search/FrameSearchScope';
 import { DashboardCard } from './DashboardCard';
 import { dashboardTiles, placeTiles } from './dashboardTiles';
@@ -14,6 +17,10 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const placements = placeTiles(tiles, activity.columns);
   const rows = placements.reduce((most, place) => Math.max(most, place.row + place.rowSpan), 0);
   const cell = `(100cqw / ${activity.columns})`;
+  const { assets } = usePlatform();
+
+  // While the dashboard is idle, the first rows of the galleries it opens are fetched and decoded.
+  useEffect(() => prefetchImages(firstRowsOfGalleries(tiles, assets)), [tiles, assets]);
 
   const page = (
     <FrameShell activity={activity}>
@@ -41,8 +48,14 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
                   minWidth: 0,
                 }}
               >
-                <WhenNearView>
-                  <DashboardCard tile={tile} />
+                <WhenNearView startsNear={startsNear(place.row, activity.columns)}>
+                  <DashboardCard
+                    tile={tile}
+                    pictureSizes={coveringSizes(
+                      (100 * place.columnSpan) / activity.columns,
+                      (100 * place.rowSpan) / activity.columns,
+                    )}
+                  />
                 </WhenNearView>
               </Box>
             );
@@ -55,10 +68,34 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   return <FrameSearchScope activity={activity}>{page}</FrameSearchScope>;
 }
 
-/** Builds its content once it comes near the viewport (at once where the browser cannot tell). */
-function WhenNearView({ children }: { children: ReactNode }) {
+/** The rows a gallery shows on opening: two rows of its grid. */
+const FIRST_ROWS = 2;
+
+function firstRowsOfGalleries(
+  tiles: readonly { readonly targetActivity: ActivityConfig }[],
+  assets: AssetBundlePort,
+): string[] {
+  return tiles.flatMap(({ targetActivity: target }) =>
+    target.kind === 'PhotoGalleryActivity'
+      ? target.catalogue
+          .slice(0, FIRST_ROWS * target.columns)
+          .map((picture) => assets.thumbnailUrl(picture.image))
+      : [],
+  );
+}
+
+/** Whether a tile placed at `row` begins within the first screen (or 200 below it), as the observer counts. */
+function startsNear(row: number, columns: number): boolean {
+  return (row * window.innerWidth) / columns < window.innerHeight + 200;
+}
+
+/**
+ * Builds its content once it comes near the viewport (at once where the browser cannot tell). Content that
+ * starts near it is built in the first frame, without waiting a round for the observer.
+ */
+function WhenNearView({ children, startsNear }: { children: ReactNode; startsNear: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  const [near, setNear] = useState(() => startsNear || typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const element = ref.current;
     if (near || element === null) return;
