@@ -14,7 +14,7 @@ export default defineConfig(({ mode, command }) => {
       contentSecurityPolicyPlugin(settings, command),
       VitePWA(pwaOptions(createAppConfig(settings))),
     ],
-    build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
+    build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200, manifest: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     server: { host: '127.0.0.1', port: 5173 },
     worker: { format: 'es' },

@@ -50,3 +50,13 @@ export function median(values: readonly number[]): number {
 
 export const format = (values: readonly number[]) =>
   `median ${median(values).toFixed(1)} ms (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)}, n=${values.length})`;
+
+/** One row: the app's figure and its bare comparison from the same run, and their ratio by medians. */
+export function ratioLine(
+  what: string,
+  app: readonly number[],
+  bareWhat: string,
+  bare: readonly number[],
+): string {
+  return `${what}: ${format(app)} vs ${bareWhat}: ${format(bare)} → ${(median(app) / median(bare)).toFixed(2)} ×`;
+}

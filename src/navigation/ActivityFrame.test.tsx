@@ -40,7 +40,7 @@ describe('ActivityFrame app bar', () => {
     },
   );
 
-  it('the back button pops the page; the drawer button opens the app drawer', () => {
+  it('the back button pops the page; the drawer button opens the app drawer', async () => {
     const log: string[] = [];
     renderFrame(about, log);
     fireEvent.click(bar().getByRole('button', { name: 'Back' }));
@@ -49,7 +49,8 @@ describe('ActivityFrame app bar', () => {
 
     renderFrame({ ...about, navigationStyle: 'drawer' }, log);
     fireEvent.click(bar().getByRole('button', { name: 'Open navigation menu' }));
-    const drawer = screen.getByLabelText('Navigation menu');
+    // The drawer's code arrives on first use.
+    const drawer = await screen.findByLabelText('Navigation menu');
     expect(within(drawer).getByText('Wallpaper')).toBeVisible();
     expect(within(drawer).getByText('Dashboard')).toBeVisible();
   });

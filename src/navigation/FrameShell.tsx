@@ -7,10 +7,14 @@ import { useAppConfig, usePlatform } from '../startup/appScope';
 import { maybeShowRatePrompt } from '../startup/ratePrompt';
 import { argb, themeFor } from '../theme/themes';
 import { useVelmoraTheme } from '../theme/useVelmoraTheme';
-import { AppDrawer } from './AppDrawer';
+import { chunkedScreen } from '../ui/chunkedScreen';
 import { BottomTabBar } from './BottomTabBar';
 import { useNavigator } from './navigatorTypes';
 import { useEdgeSwipe } from './useEdgeSwipe';
+
+// The drawer is not on any first screen: its chunk loads after it (or at the first drag that opens it).
+const drawerChunk = chunkedScreen(() => import('./AppDrawer').then((module) => module.AppDrawer));
+export const preloadDrawer = drawerChunk.preload;
 
 export interface FrameShellProps {
   readonly activity: ActivityConfig;
@@ -44,7 +48,12 @@ function FrameLayout({ activity, header, children }: FrameShellProps) {
   const { colors } = useVelmoraTheme();
   const hasDrawer = activity.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  // Built closed first, then opened a frame later, so that it slides in as it always does.
+  const openDrawer = useCallback(() => {
+    setDrawerBuilt(true);
+    void preloadDrawer().then(() => requestAnimationFrame(() => setDrawerOpen(true)));
+  }, []);
   const edgeSwipe = useEdgeSwipe(openDrawer);
   const background = activity.backgroundImage;
 
@@ -75,7 +84,9 @@ function FrameLayout({ activity, header, children }: FrameShellProps) {
           <BottomTabBar activity={activity} />
         </Box>
       </Box>
-      {hasDrawer && <AppDrawer drawer={config.drawer} open={drawerOpen} onOpenChange={setDrawerOpen} />}
+      {hasDrawer && drawerBuilt && (
+        <drawerChunk.Screen drawer={config.drawer} open={drawerOpen} onOpenChange={setDrawerOpen} />
+      )}
     </Box>
   );
 }

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { ActivityConfig, AppConfig } from '../config/types';
-import { AboutScreen } from '../screens/about/AboutScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 export type { RouteTable } from './routeTypes';
 
 import { preloadViewer } from '../gallery/viewerPage';
 import { chunkedScreen } from '../ui/chunkedScreen';
+import { preloadDrawer } from './FrameShell';
 import type { RouteTable } from './routeTypes';
 
 // The gallery is the app's largest screen: its chunk loads after the first screen is up.
@@ -13,16 +13,19 @@ const gallery = chunkedScreen(() =>
   import('../gallery/GalleryScreen').then((module) => module.GalleryScreen),
 );
 
+// Not on the first screen either.
+const about = chunkedScreen(() => import('../screens/about/AboutScreen').then((module) => module.AboutScreen));
+
 /** Loads the chunks of the screens behind the first one, so that each opens in its first frame. */
 export function preloadScreens(): Promise<unknown> {
-  return Promise.all([gallery.preload(), preloadViewer()]);
+  return Promise.all([gallery.preload(), preloadViewer(), about.preload(), preloadDrawer()]);
 }
 
 /** The screen of an activity, by its kind. */
 export function screenFor(activity: ActivityConfig): ReactNode {
   switch (activity.kind) {
     case 'AboutActivity':
-      return <AboutScreen activity={activity} />;
+      return <about.Screen activity={activity} />;
     case 'DashboardActivity':
       return <DashboardScreen activity={activity} />;
     case 'PhotoGalleryActivity':

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell, type ShellGlobals } from './nativeShell';
 import type { Platform } from './types';
 
 /**
@@ -6,7 +6,7 @@ import type { Platform } from './types';
  * Each set is its own chunk, so the web build never downloads the native plug-ins and the other way round.
  */
 export async function createPlatform(): Promise<Platform> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell(window as ShellGlobals)) {
     const { createNativePlatform } = await import('./nativePlatform');
     return createNativePlatform();
   }

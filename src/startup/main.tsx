@@ -1,8 +1,10 @@
 import { createAppConfig } from '../config/appConfig';
 import { buildSettings } from '../config/buildSettings';
 import { createPlatform } from '../platform/createPlatform';
-import '../theme/fonts';
+import { registerBundledFonts } from '../theme/fonts';
 import { startApp } from './startApp';
+
+registerBundledFonts();
 
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element.');

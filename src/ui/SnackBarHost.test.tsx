@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackBarColours } from './snackBarColours';
-import { SnackBarHost } from './SnackBarHost';
+import { preloadSnackBarView, SnackBarHost } from './SnackBarHost';
 import { useSnackBar, type SnackBarApi, type SnackBarRequest } from './snackBarTypes';
 
 // The app's scheme: a near-white primary that names white as the colour on it.
@@ -47,7 +47,9 @@ function finishLeaving() {
 }
 
 describe('SnackBarHost', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The view's code is in place, as it is once the app has been idle for a moment.
+    await preloadSnackBarView();
     vi.useFakeTimers();
     Element.prototype.setPointerCapture = () => undefined;
     renderHost();
