@@ -73,7 +73,11 @@ async function appFirstScreen(browser: Browser): Promise<AppSample> {
       .map((entry) => new URL(entry.name).pathname);
     const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
     const main = entry === null ? [] : [new URL(entry.src).pathname];
-    return { largestPaint: window.benchLargestPaint ?? NaN, handOver, scripts: [...new Set([...main, ...scripts])] };
+    return {
+      largestPaint: window.benchLargestPaint ?? NaN,
+      handOver,
+      scripts: [...new Set([...main, ...scripts])],
+    };
   });
   await page.context().close();
   return sample;
@@ -89,7 +93,9 @@ img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}</style></
 async function barePicture(browser: Browser): Promise<number> {
   const page = await freshPage(browser);
   const url = `${baseURL}/bench-bare-picture.html`;
-  await page.route(url, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: barePictureHtml }));
+  await page.route(url, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: barePictureHtml }),
+  );
   await page.addInitScript(watchFirstScreen);
   await page.goto(url);
   await page.waitForFunction(() => window.benchLargestPaint !== undefined, undefined, { timeout: 30_000 });
@@ -174,7 +180,14 @@ test('first screen: largest paint beside the picture alone, JavaScript beside a 
     bare.push(await barePicture(browser));
   }
   console.log(ratioLine('largest paint of the dashboard', paint, 'the card picture alone', bare));
-  console.log(ratioLine("the app's own first screen drawn (launch screen handed over)", handOver, 'the card picture alone', bare));
+  console.log(
+    ratioLine(
+      "the app's own first screen drawn (launch screen handed over)",
+      handOver,
+      'the card picture alone',
+      bare,
+    ),
+  );
   const bareBytes = bareScriptBytes();
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
   console.log(

@@ -14,7 +14,9 @@ const gallery = chunkedScreen(() =>
 );
 
 // Not on the first screen either.
-const about = chunkedScreen(() => import('../screens/about/AboutScreen').then((module) => module.AboutScreen));
+const about = chunkedScreen(() =>
+  import('../screens/about/AboutScreen').then((module) => module.AboutScreen),
+);
 
 /** Loads the chunks of the screens behind the first one, so that each opens in its first frame. */
 export function preloadScreens(): Promise<unknown> {
