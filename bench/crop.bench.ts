@@ -1,12 +1,13 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { pictureAssetPath } from '../src/gallery/catalogue';
-import { baseURL, format, freshPage, openBlankPage } from './benchSupport';
+import { baseURL, format, freshPage, openBlankPage, ratioLine } from './benchSupport';
 
 /**
  * Cropping a full-size picture for the wallpaper: from the tap on the crop button until the "Set wallpaper"
  * dialog is drawn (the worker has decoded, cut and PNG-encoded the picture, and the page has written the
- * result to the temporary file). Beside it: the worker alone, from its creation to its answer; a bare
- * PNG encode of a canvas of the crop's size in a blank page; and the longest main-thread task meanwhile.
+ * result to the temporary file). Beside it: a bare worker that fetches, decodes, cuts and encodes the same
+ * picture; the app's worker from its creation (when the crop screen opens) to its answer; a bare PNG encode
+ * of a canvas of the crop's size in a blank page; and the longest main-thread task meanwhile.
  * Every sample runs in a fresh browser context, so nothing is found in a cache.
  *
  *   npm run bench
@@ -45,7 +46,6 @@ async function openCropScreen(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Velmora', exact: true }).first().tap();
   const tile = page.getByRole('button', { name: `Velmora (${pictureNumber})`, exact: true });
-  await tile.scrollIntoViewIfNeeded();
   await tile.tap();
   await expect(page.getByRole('banner').getByRole('heading')).toHaveText(`Velmora (${pictureNumber})`);
   await page.getByRole('button', { name: /SET AS WALLPAPER/ }).tap();
@@ -189,6 +189,42 @@ async function encodeAlone(browser: Browser, width: number, height: number): Pro
   return sample;
 }
 
+/**
+ * The least the crop can cost: a bare worker, created in a blank page, that fetches the same JPEG, decodes
+ * it, cuts the same frame and encodes it as PNG; timed from its creation to its answer.
+ */
+async function bareWorker(browser: Browser, width: number, height: number): Promise<number> {
+  const page = await freshPage(browser);
+  await openBlankPage(page);
+  const elapsed = await page.evaluate(
+    async ({ url, width, height }) => {
+      const code = `onmessage = async ({ data: { url, width, height } }) => {
+        const blob = await (await fetch(url)).blob();
+        const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
+        const x = Math.round((bitmap.width - width) / 2);
+        const y = Math.round((bitmap.height - height) / 2);
+        const canvas = new OffscreenCanvas(width, height);
+        canvas.getContext('2d').drawImage(bitmap, x, y, width, height, 0, 0, width, height);
+        const png = await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer();
+        postMessage(png, [png]);
+      };`;
+      const source = URL.createObjectURL(new Blob([code], { type: 'text/javascript' }));
+      const start = performance.now();
+      const worker = new Worker(source);
+      await new Promise((resolve) => {
+        worker.onmessage = resolve;
+        worker.postMessage({ url, width, height });
+      });
+      const took = performance.now() - start;
+      worker.terminate();
+      return took;
+    },
+    { url: pictureURL, width, height },
+  );
+  await page.context().close();
+  return elapsed;
+}
+
 function formatLongest(values: readonly number[]): string {
   const none = values.filter((value) => value === 0).length;
   if (none === values.length) return `none over 50 ms (n=${values.length})`;
@@ -203,6 +239,7 @@ test('crop: tap to "Set wallpaper" dialog, beside the worker alone, a bare PNG e
   const worker: number[] = [];
   const longest: number[] = [];
   const encode: number[] = [];
+  const bare: number[] = [];
   // A first round of each warms the server and the browser process; it is not counted.
   const first = await cropInApp(browser);
   const { width, height } = first;
@@ -215,10 +252,18 @@ test('crop: tap to "Set wallpaper" dialog, beside the worker alone, a bare PNG e
     worker.push(sample.worker);
     longest.push(sample.longestTask);
     encode.push((await encodeAlone(browser, width, height)).elapsed);
+    bare.push(await bareWorker(browser, width, height));
   }
   const crop = `${width}×${height} of a ${pictureWidth}×${pictureHeight} JPEG`;
-  console.log(`tap on the crop button → "Set wallpaper" dialog drawn (${crop}): ${format(app)}`);
-  console.log(`crop worker alone, created → PNG answer (${crop}): ${format(worker)}`);
+  console.log(
+    ratioLine(
+      `tap on the crop button → "Set wallpaper" dialog drawn (${crop})`,
+      app,
+      'a bare worker fetching, decoding, cutting and PNG-encoding the same picture',
+      bare,
+    ),
+  );
+  console.log(`crop worker, created as the crop screen opens → PNG answer (${crop}): ${format(worker)}`);
   console.log(`bare OffscreenCanvas.convertToBlob PNG of ${width}×${height}, blank page: ${format(encode)}`);
   console.log(`longest main-thread task from the tap to the dialog: ${formatLongest(longest)}`);
 });

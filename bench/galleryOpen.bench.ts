@@ -1,6 +1,6 @@
 import { test, type Browser } from '@playwright/test';
 import { pictureAssetPath, thumbnailPath } from '../src/gallery/catalogue';
-import { baseURL, format, freshPage, openBlankPage } from './benchSupport';
+import { baseURL, freshPage, openBlankPage, ratioLine } from './benchSupport';
 
 /**
  * Opening the gallery: from the tap on the dashboard card until the first two rows of tiles are
@@ -87,6 +87,12 @@ test('gallery open: tap to first two rows painted, beside the thumbnails alone',
     app.push(await tapToFirstRows(browser));
     alone.push(await thumbnailsAlone(browser));
   }
-  console.log(`tap on the dashboard card → first two rows painted: ${format(app)}`);
-  console.log(`fetch + decode of the same 4 thumbnails in a blank page: ${format(alone)}`);
+  console.log(
+    ratioLine(
+      'tap on the dashboard card → first two rows painted',
+      app,
+      'fetch + decode of the same 4 thumbnails in a blank page',
+      alone,
+    ),
+  );
 });

@@ -1,5 +1,5 @@
 import type { Rect } from './cropMath';
-import { cropInWorker, type CropRunner } from './cropInWorker';
+import { openCropWorker, type CropSession, type CropSessionOpener } from './cropInWorker';
 
 export interface CropSource {
   readonly bytes: Uint8Array;
@@ -14,21 +14,31 @@ export interface CropDelivery {
 
 /**
  * The handle through which the crop button asks the crop view for its crop. It lives with the viewer, not
- * with the crop screen, so the result is delivered even after the crop screen has been taken down.
+ * with the crop screen, so the result is delivered even after the crop screen has been taken down. The
+ * crop's worker starts when a crop view attaches, so the picture is decoded there before the crop is asked.
  */
 export class CropController {
   private source: CropSource | undefined;
+  private session: CropSession | undefined;
 
   constructor(
     private readonly delivery: CropDelivery,
-    private readonly run: CropRunner = cropInWorker,
+    private readonly open: CropSessionOpener = openCropWorker,
   ) {}
 
   /** The crop view registers what a crop would cut; the returned function unregisters it. */
   attach(source: CropSource): () => void {
+    this.session?.close();
     this.source = source;
+    const session = this.open(source.bytes);
+    this.session = session;
     return () => {
       if (this.source === source) this.source = undefined;
+      // A crop already asked for keeps its worker until it answers.
+      if (this.session === session) {
+        session.close();
+        this.session = undefined;
+      }
     };
   }
 
@@ -45,7 +55,9 @@ export class CropController {
       this.delivery.failed(new Error('No picture to crop'));
       return;
     }
-    this.run(source.bytes, rect).then(
+    const session = this.session ?? this.open(source.bytes);
+    this.session = undefined;
+    session.crop(rect).then(
       (png) => this.delivery.cropped(png),
       (error: unknown) => this.delivery.failed(error),
     );

@@ -1,7 +1,14 @@
 import type { Rect } from './cropMath';
-import type { CropAnswer, CropJob } from './cropProtocol';
+import type { CropAnswer, CropMessage } from './cropProtocol';
 
-export type CropRunner = (bytes: Uint8Array, rect: Rect) => Promise<Uint8Array>;
+/** One picture in a worker of its own, decoded there ahead of the one crop asked of it. */
+export interface CropSession {
+  crop(rect: Rect): Promise<Uint8Array>;
+  /** Ends the worker; a crop still running is dropped. */
+  close(): void;
+}
+
+export type CropSessionOpener = (bytes: Uint8Array) => CropSession;
 
 export class CropWorkerError extends Error {
   constructor(message: string) {
@@ -10,21 +17,27 @@ export class CropWorkerError extends Error {
   }
 }
 
-/** Runs one crop in its own worker, which ends with the answer. */
-export const cropInWorker: CropRunner = (bytes, rect) =>
-  new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module', name: 'crop' });
-    worker.onmessage = (event: MessageEvent<CropAnswer>) => {
-      worker.terminate();
-      const answer = event.data;
-      if (answer.ok) resolve(new Uint8Array(answer.png));
-      else reject(new CropWorkerError(answer.error));
-    };
-    worker.onerror = (event) => {
-      worker.terminate();
-      reject(new CropWorkerError(event.message || 'The crop worker failed'));
-    };
-    // A copy goes over, so the picture's own bytes stay usable for the next crop.
-    const copy = bytes.slice().buffer;
-    worker.postMessage({ bytes: copy, rect } satisfies CropJob, [copy]);
-  });
+/** Starts the worker and hands it the picture at once, so it decodes while the user frames the crop. */
+export const openCropWorker: CropSessionOpener = (bytes) => {
+  const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module', name: 'crop' });
+  // A copy goes over, so the picture's own bytes stay usable for the crop screen and the next crop.
+  const copy = bytes.slice().buffer;
+  worker.postMessage({ kind: 'picture', bytes: copy } satisfies CropMessage, [copy]);
+  return {
+    crop: (rect) =>
+      new Promise((resolve, reject) => {
+        worker.onmessage = (event: MessageEvent<CropAnswer>) => {
+          worker.terminate();
+          const answer = event.data;
+          if (answer.ok) resolve(new Uint8Array(answer.png));
+          else reject(new CropWorkerError(answer.error));
+        };
+        worker.onerror = (event) => {
+          worker.terminate();
+          reject(new CropWorkerError(event.message || 'The crop worker failed'));
+        };
+        worker.postMessage({ kind: 'crop', rect } satisfies CropMessage);
+      }),
+    close: () => worker.terminate(),
+  };
+};

@@ -1,11 +1,13 @@
 import type { Rect } from './cropMath';
 
-/** What the page asks of the crop worker, and what it answers. */
-export interface CropJob {
-  readonly bytes: ArrayBuffer;
+/**
+ * What the page tells the crop worker, and what it answers. The picture goes over as soon as the crop
+ * screen opens, so the worker has decoded it by the time the user asks for the crop.
+ */
+export type CropMessage =
+  | { readonly kind: 'picture'; readonly bytes: ArrayBuffer }
   /** In pixels of the picture after its orientation tag is applied. */
-  readonly rect: Rect;
-}
+  | { readonly kind: 'crop'; readonly rect: Rect };
 
 export type CropAnswer =
   { readonly ok: true; readonly png: ArrayBuffer } | { readonly ok: false; readonly error: string };

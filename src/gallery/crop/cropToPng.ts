@@ -1,16 +1,16 @@
-import type { CropJob } from './cropProtocol';
+import type { Rect } from './cropMath';
 
-/** Cuts the rectangle out of the picture at its own resolution (after its orientation tag) and encodes PNG. */
-export async function cropToPng({ bytes, rect }: CropJob): Promise<ArrayBuffer> {
-  const bitmap = await createImageBitmap(new Blob([bytes]), { imageOrientation: 'from-image' });
-  try {
-    const canvas = new OffscreenCanvas(rect.width, rect.height);
-    const context = canvas.getContext('2d');
-    if (context === null) throw new Error('No 2D context for the crop canvas');
-    context.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
-    const blob = await canvas.convertToBlob({ type: 'image/png' });
-    return await blob.arrayBuffer();
-  } finally {
-    bitmap.close();
-  }
+/** The picture decoded at its own resolution, its orientation tag applied. */
+export function decodePicture(bytes: ArrayBuffer): Promise<ImageBitmap> {
+  return createImageBitmap(new Blob([bytes]), { imageOrientation: 'from-image' });
+}
+
+/** Cuts the rectangle out of the decoded picture at its own resolution and encodes it as PNG. */
+export async function cropToPng(bitmap: ImageBitmap, rect: Rect): Promise<ArrayBuffer> {
+  const canvas = new OffscreenCanvas(rect.width, rect.height);
+  const context = canvas.getContext('2d');
+  if (context === null) throw new Error('No 2D context for the crop canvas');
+  context.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
+  const blob = await canvas.convertToBlob({ type: 'image/png' });
+  return await blob.arrayBuffer();
 }

@@ -1,17 +1,35 @@
 /// <reference lib="webworker" />
-import type { CropAnswer, CropJob } from './cropProtocol';
-import { cropToPng } from './cropToPng';
+import type { CropAnswer, CropMessage } from './cropProtocol';
+import { cropToPng, decodePicture } from './cropToPng';
 
 // Decoding and encoding a full-size picture takes long; here it keeps the page responsive meanwhile.
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
-scope.onmessage = (event: MessageEvent<CropJob>) => {
-  cropToPng(event.data).then(
+let picture: Promise<ImageBitmap> | undefined;
+
+function answer(result: Promise<ArrayBuffer>): void {
+  result.then(
     (png) => scope.postMessage({ ok: true, png } satisfies CropAnswer, [png]),
     (error: unknown) =>
       scope.postMessage({
         ok: false,
         error: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
       } satisfies CropAnswer),
+  );
+}
+
+scope.onmessage = (event: MessageEvent<CropMessage>) => {
+  const message = event.data;
+  if (message.kind === 'picture') {
+    picture = decodePicture(message.bytes);
+    // A picture that cannot be decoded is reported when the crop is asked for.
+    picture.catch(() => undefined);
+    return;
+  }
+  const decoded = picture;
+  answer(
+    decoded === undefined
+      ? Promise.reject(new Error('No picture to crop'))
+      : decoded.then((bitmap) => cropToPng(bitmap, message.rect)),
   );
 };

@@ -147,8 +147,10 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
             sx={{ position: 'absolute', top: 0, bottom: 0, width, overflow: 'hidden' }}
             style={{ left: i * width }}
           >
-            {Math.abs(i - index) <= 1 && (
+            {/* The neighbours load once the picture on screen has, so they never compete with it. */}
+            {(i === index || (Math.abs(i - index) === 1 && image !== undefined)) && (
               <PagePicture
+                priority={i === index ? 'high' : 'low'}
                 picture={picture}
                 hero={i}
                 url={props.imageUrl(picture)}
@@ -168,6 +170,7 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
 
 interface PagePictureProps {
   readonly picture: PictureItem;
+  readonly priority: 'high' | 'low';
   readonly hero: number;
   readonly url: string;
   readonly size: Size | undefined;
@@ -180,7 +183,17 @@ interface PagePictureProps {
 
 const brokenImageIcon = { font: 'MaterialIcons', codePoint: 0xe237 } as const;
 
-function PagePicture({ picture, hero, url, size, zoom, screen, animate, onSize }: PagePictureProps) {
+function PagePicture({
+  picture,
+  priority,
+  hero,
+  url,
+  size,
+  zoom,
+  screen,
+  animate,
+  onSize,
+}: PagePictureProps) {
   const theme = useTheme();
   const [failed, setFailed] = useState(false);
   const resting = size === undefined ? undefined : initialZoom(scaleLimits(size, screen));
@@ -221,6 +234,7 @@ function PagePicture({ picture, hero, url, size, zoom, screen, animate, onSize }
         data-hero={hero}
         draggable={false}
         decoding="async"
+        fetchPriority={priority}
         onLoad={(event) => {
           setFailed(false);
           onSize({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight });

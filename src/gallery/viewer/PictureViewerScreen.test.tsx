@@ -13,10 +13,23 @@ import type { WallpaperLocation } from '../wallpaper/wallpaperStates';
 import { PictureViewerScreen } from './PictureViewerScreen';
 
 // The crop runs in a worker in the browser; here each crop waits until the test lets it finish.
-const crops = vi.hoisted(() => ({ pending: [] as { rect: unknown; finish: (png: Uint8Array) => void }[] }));
+const crops = vi.hoisted(() => ({
+  pending: [] as { rect: unknown; finish: (png: Uint8Array) => void }[],
+  /** Every worker opened, and whether it has been closed. */
+  workers: [] as { closed: boolean }[],
+}));
 vi.mock('../crop/cropInWorker', () => ({
-  cropInWorker: (_bytes: Uint8Array, rect: unknown) =>
-    new Promise<Uint8Array>((resolve) => crops.pending.push({ rect, finish: resolve })),
+  openCropWorker: () => {
+    const worker = { closed: false };
+    crops.workers.push(worker);
+    return {
+      crop: (rect: unknown) =>
+        new Promise<Uint8Array>((resolve) => crops.pending.push({ rect, finish: resolve })),
+      close: () => {
+        worker.closed = true;
+      },
+    };
+  },
 }));
 
 // The shipped themes are all drawn on black; a test may give the gallery theme another background to see the
@@ -117,6 +130,7 @@ async function openCropScreen(): Promise<void> {
 beforeEach(() => {
   themeOverride.background = undefined;
   crops.pending.length = 0;
+  crops.workers.length = 0;
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(1080);
   vi.spyOn(HTMLImageElement.prototype, 'naturalHeight', 'get').mockReturnValue(2340);
@@ -145,12 +159,17 @@ describe('PictureViewerScreen', () => {
 
   it('delivers the crop after the crop screen has gone, writes it and asks where it goes', async () => {
     const { platform, dialogs, snackBars } = renderViewer(2);
+    const pager = screen.getByTestId('picture-pager');
     await openCropScreen();
+    // The worker starts with the crop screen, so it decodes the picture while the user frames it.
+    expect(crops.workers).toEqual([{ closed: false }]);
     fireEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
-    // The crop screen is down while the crop still runs.
+    // The crop screen is down while the crop still runs; the pictures beneath it were never taken down.
     expect(screen.queryByRole('button', { name: 'Crop and set as wallpaper' })).toBeNull();
     expect(screen.getByRole('progressbar', { name: 'Working' })).toBeInTheDocument();
+    expect(screen.getByTestId('picture-pager')).toBe(pager);
     expect(crops.pending).toHaveLength(1);
+    expect(crops.workers).toEqual([{ closed: false }]);
 
     await settle(() => crops.pending[0]?.finish(png));
     expect(platform.files.files.get('/tmp/cropped_image.jpg')).toEqual(png);
@@ -203,6 +222,7 @@ describe('PictureViewerScreen', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
     expect(screen.getByRole('heading', { name: 'Velmora (7)' })).toBeInTheDocument();
     expect(crops.pending).toEqual([]);
+    expect(crops.workers).toEqual([{ closed: true }]);
     expect(platform.files.files.size).toBe(0);
   });
 

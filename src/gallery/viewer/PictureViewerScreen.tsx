@@ -1,9 +1,9 @@
-import { ThemeProvider, useTheme } from '@mui/material';
+import { Box, ThemeProvider, useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { PhotoGalleryActivity } from '../../config/types';
 import { usePlatform, useAppConfig } from '../../startup/appScope';
 import { themeFor } from '../../theme/themes';
-import { useCubitState, useOwnedCubit } from '../../ui/useCubit';
+import { useCubitReaction, useCubitState, useOwnedCubit } from '../../ui/useCubit';
 import { useNavigator } from '../../navigation/navigatorTypes';
 import { usePageAddress } from '../../navigation/pageScope';
 import type { PictureItem } from '../catalogue';
@@ -65,52 +65,67 @@ function PictureViewer({ pictures, initialIndex, activity }: PictureViewerScreen
     [scaleState],
   );
   useWallpaperReactions(cropCubit, wallpaperCubit);
+  // The crop screen covers the pictures; they are back at their initial scale when it goes.
+  useCubitReaction(cropCubit, (next) => {
+    if (next.kind === 'CropImageReady') scaleState.set('initial');
+  });
 
   const title = pictures[currentIndex]?.title ?? '';
-  if (cropState.kind === 'CropImageReady') {
-    return (
-      <CropScreen
-        bytes={cropState.bytes}
-        controller={cropController}
-        title={title}
-        activity={activity}
-        onClose={() => cropCubit.cancelCrop()}
-        onCrop={() => {
-          cropCubit.startCrop();
-          cropController.crop();
-        }}
-      />
-    );
-  }
-
+  const cropping = cropState.kind === 'CropImageReady';
+  // The pictures stay built beneath the crop screen, so the busy state after the crop button shows them
+  // again without building and decoding them anew while the crop runs.
   return (
-    <PictureViewerView
-      pictures={pictures}
-      activity={activity}
-      currentIndex={currentIndex}
-      overlayVisible={overlayVisible}
-      busy={cropState.kind === 'CropBusy'}
-      sharing={sharing.sharing}
-      offerWallpaper={platform.device.platform !== 'ios'}
-      imageUrl={(picture) => platform.assets.url(picture.image)}
-      scaleState={scaleState}
-      position={position}
-      backdrop={overlayVisible ? theme.palette.background.default : '#000000'}
-      onBack={() => navigator.pop()}
-      onPageChanged={setCurrentIndex}
-      onTap={() => setOverlayVisible((visible) => !visible)}
-      onZoom={() => {
-        scaleState.set('covering');
-        setOverlayVisible(false);
-      }}
-      onShare={() => {
-        const picture = pictures[position.roundedPage];
-        if (picture !== undefined) void sharing.share(picture);
-      }}
-      onSetWallpaper={() => {
-        const picture = pictures[currentIndex];
-        if (picture !== undefined) void cropCubit.prepareImage(picture.image, platform.assets);
-      }}
-    />
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      <Box
+        inert={cropping}
+        aria-hidden={cropping || undefined}
+        sx={{ position: 'absolute', inset: 0 }}
+        style={{ visibility: cropping ? 'hidden' : undefined }}
+      >
+        <PictureViewerView
+          pictures={pictures}
+          activity={activity}
+          currentIndex={currentIndex}
+          overlayVisible={overlayVisible}
+          busy={cropState.kind === 'CropBusy'}
+          sharing={sharing.sharing}
+          offerWallpaper={platform.device.platform !== 'ios'}
+          imageUrl={(picture) => platform.assets.url(picture.image)}
+          scaleState={scaleState}
+          position={position}
+          backdrop={overlayVisible ? theme.palette.background.default : '#000000'}
+          onBack={() => navigator.pop()}
+          onPageChanged={setCurrentIndex}
+          onTap={() => setOverlayVisible((visible) => !visible)}
+          onZoom={() => {
+            scaleState.set('covering');
+            setOverlayVisible(false);
+          }}
+          onShare={() => {
+            const picture = pictures[position.roundedPage];
+            if (picture !== undefined) void sharing.share(picture);
+          }}
+          onSetWallpaper={() => {
+            const picture = pictures[currentIndex];
+            if (picture !== undefined) void cropCubit.prepareImage(picture.image, platform.assets);
+          }}
+        />
+      </Box>
+      {cropState.kind === 'CropImageReady' && (
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <CropScreen
+            bytes={cropState.bytes}
+            controller={cropController}
+            title={title}
+            activity={activity}
+            onClose={() => cropCubit.cancelCrop()}
+            onCrop={() => {
+              cropCubit.startCrop();
+              cropController.crop();
+            }}
+          />
+        </Box>
+      )}
+    </Box>
   );
 }
