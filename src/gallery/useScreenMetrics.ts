@@ -18,18 +18,40 @@ function readMetrics(): string {
   return `${window.innerWidth}x${window.innerHeight}|${orientation}|${visible}`;
 }
 
-function subscribe(onChange: () => void): () => void {
+// Reading the metrics forces a layout; they are read once per change, not on every render.
+let current: string | undefined;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  current = undefined;
+  for (const listener of listeners) listener();
+}
+
+function watch(attach: boolean): void {
   const viewport = visualViewport();
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
-  viewport?.addEventListener('resize', onChange);
+  const method = attach ? 'addEventListener' : 'removeEventListener';
+  window[method]('resize', changed);
+  window[method]('orientationchange', changed);
+  viewport?.[method]('resize', changed);
+}
+
+function subscribe(onChange: () => void): () => void {
+  if (listeners.size === 0) watch(true);
+  listeners.add(onChange);
   return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
-    viewport?.removeEventListener('resize', onChange);
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
+    watch(false);
+    // Unwatched, the kept value would go stale.
+    current = undefined;
   };
 }
 
+function snapshot(): string {
+  current ??= readMetrics();
+  return current;
+}
+
 export function useScreenMetrics(): string {
-  return useSyncExternalStore(subscribe, readMetrics);
+  return useSyncExternalStore(subscribe, snapshot);
 }
