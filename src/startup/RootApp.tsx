@@ -9,7 +9,6 @@ import { SearchFeatureContext, type SearchFeatureProps } from '../navigation/sea
 import type { Platform } from '../platform/types';
 import { FrameSearchScope } from '../screens/search/FrameSearchScope';
 import { themeFor } from '../theme/themes';
-import { handOverUnlessClaimed } from '../ui/launchScreen';
 import { SnackBarHost } from '../ui/SnackBarHost';
 import { AppScopeContext } from './appScope';
 import { startRootPrompts } from './rootPrompts';
@@ -51,9 +50,6 @@ export function RootApp({ config, platform }: RootAppProps) {
   const [navigatorKey] = useState(() => new NavigatorKey());
 
   useEffect(() => startRootPrompts(config, platform, navigatorKey), [config, platform, navigatorKey]);
-
-  // The first screen's frame is committed: a screen with nothing to wait for takes over from the launch screen.
-  useEffect(() => handOverUnlessClaimed(), []);
 
   useEffect(() => {
     document.title = config.appName;

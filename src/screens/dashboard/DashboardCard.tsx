@@ -1,5 +1,5 @@
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { useLayoutEffect, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { screenSizedSrcSet } from '../../config/pictureSizes';
 import type { DashboardTile, TextStyleConfig } from '../../config/types';
 import { NavigationDispatcher } from '../../navigation/NavigationDispatcher';
@@ -8,7 +8,6 @@ import { usePlatform } from '../../startup/appScope';
 import { argb } from '../../theme/colors';
 import { fontFamily } from '../../theme/textRoles';
 import { useVelmoraTheme } from '../../theme/useVelmoraTheme';
-import { claimLaunchScreen, handOverLaunchScreen } from '../../ui/launchScreen';
 
 function textStyle(style: TextStyleConfig | undefined, fallbackColor: string): CSSProperties {
   if (style === undefined) return { color: fallbackColor };
@@ -19,15 +18,6 @@ function textStyle(style: TextStyleConfig | undefined, fallbackColor: string): C
     fontStyle: style.fontStyle,
     color: argb(style.color),
   };
-}
-
-const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-
-/** Hands the launch screen over once the card's picture is decoded and a frame with it is drawn. */
-async function handOverOnceDrawn(event: SyntheticEvent<HTMLImageElement>): Promise<void> {
-  await event.currentTarget.decode().catch(() => undefined);
-  await nextFrame();
-  handOverLaunchScreen();
 }
 
 export interface DashboardCardProps {
@@ -47,7 +37,6 @@ export function DashboardCard({ tile, pictureSizes }: DashboardCardProps) {
   const onSurface = argb(useVelmoraTheme().scheme.onSurface);
   // Without its screen-sized copies the full picture is shown.
   const [sized, setSized] = useState(true);
-  useLayoutEffect(claimLaunchScreen, []);
   return (
     <Card
       elevation={0}
@@ -83,8 +72,9 @@ export function DashboardCard({ tile, pictureSizes }: DashboardCardProps) {
           alt=""
           draggable={false}
           fetchPriority="high"
-          onLoad={(event: SyntheticEvent<HTMLImageElement>) => void handOverOnceDrawn(event)}
-          onError={() => (sized ? setSized(false) : handOverLaunchScreen())}
+          // The launch screen's copy of the card stays up until this picture is decoded beneath it.
+          data-launch-awaits
+          onError={() => setSized(false)}
           sx={{
             position: 'absolute',
             inset: 0,
