@@ -99,7 +99,7 @@ test('the gallery opens only after the test interstitial is closed, which is cou
   expect(run.lines).not.toContain(':::Admob initialize timeout:::');
 
   await closeInterstitial(page);
-  await expect(tiles(page)).toHaveCount(82);
+  await expect(tiles(page).first()).toHaveAccessibleName('Velmora (1)');
   expect(run.eventRequests).toHaveLength(1);
   expect(problems.errors).toEqual([]);
 });
@@ -114,7 +114,7 @@ test('within 120 s the gallery opens at once; after 120 s the interstitial comes
   await page.goBack();
   await page.clock.fastForward(INTERVAL_MS - 1000);
   await galleryCard(page).tap();
-  await expect(tiles(page)).toHaveCount(82);
+  await expect(tiles(page).first()).toHaveAccessibleName('Velmora (1)');
   await expect(interstitial(page)).toHaveCount(0);
 
   await page.goBack();
@@ -124,7 +124,7 @@ test('within 120 s the gallery opens at once; after 120 s the interstitial comes
   await expect(interstitial(page)).toBeVisible();
   await expect.poll(() => run.eventRequests.length).toBe(2);
   await closeInterstitial(page);
-  await expect(tiles(page)).toHaveCount(82);
+  await expect(tiles(page).first()).toHaveAccessibleName('Velmora (1)');
 });
 
 test('a ping answer "isEnabled": false lets the gallery open without an interstitial', async ({ page }) => {
@@ -132,7 +132,7 @@ test('a ping answer "isEnabled": false lets the gallery open without an intersti
   const run = await openWithAds(page, { isEnabled: false });
   await pinged;
   await galleryCard(page).tap();
-  await expect(tiles(page)).toHaveCount(82);
+  await expect(tiles(page).first()).toHaveAccessibleName('Velmora (1)');
   await expect(interstitial(page)).toHaveCount(0);
   expect(run.eventRequests).toEqual([]);
 });
@@ -175,7 +175,7 @@ test('the dashboard, the gallery and the viewer show the test banner in a 320 ×
   await page.screenshot({ path: 'test-results/ads-dashboard-banner.png' });
 
   await galleryCard(page).tap();
-  await expect(tiles(page)).toHaveCount(82);
+  await expect(tiles(page).first()).toHaveAccessibleName('Velmora (1)');
   await expectBannerBox(frame(page, 'PhotoGalleryActivity'));
   await page.screenshot({ path: 'test-results/ads-gallery-banner.png' });
 

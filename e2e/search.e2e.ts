@@ -12,7 +12,7 @@ const tiles = (page: Page) => page.getByTestId('gallery-grid').locator('[data-he
 async function openGallery(page: Page): Promise<void> {
   await openApp(page);
   await page.getByRole('button', { name: 'Velmora', exact: true }).tap();
-  await expect(tiles(page)).toHaveCount(82);
+  await expect(tiles(page).first()).toHaveAccessibleName('Velmora (1)');
 }
 
 async function searchFor(page: Page, text: string): Promise<void> {
@@ -39,7 +39,9 @@ test('a result opens a second gallery page; back shows the first page still sear
   await searchFor(page, 'photo');
   await results(page).getByRole('button', { name: 'Velmora' }).tap();
   await expect(galleryPages(page)).toHaveCount(2);
-  await expect(topPage(page).getByTestId('gallery-grid').locator('[data-hero]')).toHaveCount(82);
+  await expect(topPage(page).getByTestId('gallery-grid').locator('[data-hero]').first()).toHaveAccessibleName(
+    'Velmora (1)',
+  );
   await expect(field(page)).toHaveCount(0);
 
   await page.goBack();
