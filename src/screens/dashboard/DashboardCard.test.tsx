@@ -15,7 +15,7 @@ describe('DashboardCard', () => {
     { margin: 0, height: 'calc(100% - 0px)' },
     { margin: 10, height: 'calc(100% - 20px)' },
   ])('with margin $margin its height is $height', ({ margin, height }) => {
-    renderPage(<DashboardCard tile={{ ...shipped, margin }} />, { log: [] });
+    renderPage(<DashboardCard tile={{ ...shipped, margin }} pictureSizes="116vw" />, { log: [] });
     const card = screen.getByRole('button', { name: 'Velmora' }).parentElement as HTMLElement;
     const style = getComputedStyle(card);
     expect([style.height, style.margin]).toEqual([height, `${margin}px`]);
