@@ -221,7 +221,7 @@ describe('GalleryScreen', () => {
   it('announces the restored network in the success colours for 20 seconds, with REFRESH', async () => {
     const snackBars: SnackBarRequest[] = [];
     renderGallery(activity, snackBars);
-    await waitFor(() => expect(tiles()).toHaveLength(82));
+    await gridShown();
     vi.spyOn(CatalogueContentSource.prototype, 'fetch').mockRejectedValueOnce(new TimeoutError('timed out'));
     pullDown();
     await waitFor(() =>
