@@ -138,7 +138,18 @@ async function cropInApp(browser: Browser): Promise<CropSample> {
   const saved = await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const tmp = await root.getDirectoryHandle('tmp');
-    const file = await (await tmp.getFileHandle('cropped_image.jpg')).getFile();
+    // Each running app has a folder of its own under tmp; this page's is the one holding the crop.
+    const folders = tmp as unknown as AsyncIterable<[string, FileSystemHandle]>;
+    let file: File | undefined;
+    for await (const [, handle] of folders) {
+      if (!(handle instanceof FileSystemDirectoryHandle)) continue;
+      file = await handle
+        .getFileHandle('cropped_image.jpg')
+        .then((found) => found.getFile())
+        .catch(() => undefined);
+      if (file !== undefined) break;
+    }
+    if (file === undefined) throw new Error('No cropped_image.jpg under tmp');
     const head = new DataView(await file.slice(0, 24).arrayBuffer());
     return {
       signature: [...new Uint8Array(head.buffer, 0, 8)],
