@@ -6,13 +6,15 @@ export async function openPicture(page: Page, n: number): Promise<void> {
   await openApp(page);
   await page.getByRole('button', { name: 'Velmora', exact: true }).first().click();
   const tile = page.getByRole('button', { name: `Velmora (${n})`, exact: true });
-  // The grid builds only the rows near its viewport: scroll the picture's row into view first.
-  await page
-    .getByTestId('gallery-grid')
-    .evaluate(
-      (grid, row) => grid.scrollTo({ top: row * (grid.clientWidth / 2 + 2) }),
-      Math.floor((n - 1) / 2),
-    );
+  // The grid builds only the rows near its viewport: a picture further down is scrolled near first.
+  if ((await tile.count()) === 0) {
+    await page
+      .getByTestId('gallery-grid')
+      .evaluate(
+        (grid, row) => grid.scrollTo({ top: row * (grid.clientWidth / 2 + 2) }),
+        Math.floor((n - 1) / 2),
+      );
+  }
   await tile.click();
   await expect(viewerTitle(page)).toHaveText(`Velmora (${n})`);
   // Touches during the flight from the tile land on the transition's overlay, as on a phone.

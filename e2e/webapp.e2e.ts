@@ -15,7 +15,8 @@ async function expectDashboard(page: Page): Promise<void> {
 }
 
 async function expectGallery(page: Page): Promise<void> {
-  await expect(page.getByRole('button', { name: 'Velmora (1)', exact: true })).toBeVisible();
+  // The grid builds only the rows near its viewport, which need not be the first ones.
+  await expect(page.getByTestId('gallery-grid').locator('[data-hero]').first()).toBeVisible();
   await expect.poll(() => path(page)).toBe(GALLERY);
 }
 
@@ -234,11 +235,14 @@ test.describe('offline after one visit', () => {
     await page.getByRole('button', { name: 'Velmora', exact: true }).click();
     await expectGallery(page);
     // A tile further down the grid than the first visit ever showed: its thumbnail came with the install.
+    // The grid builds only the rows near its viewport: to the end for it, and back to the top after.
+    const grid = page.getByTestId('gallery-grid');
+    await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     const far = page.getByRole('button', { name: 'Velmora (80)', exact: true });
-    await far.scrollIntoViewIfNeeded();
     await expect
       .poll(() => far.locator('img').evaluate((image) => (image as HTMLImageElement).naturalWidth))
       .toBeGreaterThan(0);
+    await grid.evaluate((element) => element.scrollTo({ top: 0 }));
     await page.getByRole('button', { name: 'Velmora (3)', exact: true }).click();
     await expect(viewerTitle(page)).toHaveText('Velmora (3)');
     await expect.poll(() => decodedWidth(page, 'img[data-hero="2"]')).toBe(1080);
