@@ -6,7 +6,7 @@ import type { PictureItem } from './catalogue';
 import { GalleryTile } from './GalleryTile';
 import { reachedEndWhileScrollingDown } from './paginationTrigger';
 import { PullToRefresh } from './PullToRefresh';
-import { noCells, sameCells, visibleCells, type CellRange } from './visibleCells';
+import { sameCells, visibleCells, type CellRange } from './visibleCells';
 
 export interface GalleryGridProps {
   readonly activity: PhotoGalleryActivity;
@@ -26,6 +26,9 @@ const spacing = 4;
 /** Rows built beyond the viewport on each side, so a fling shows pictures rather than gaps. */
 const overscanRows = 1;
 
+/** The scrolling element's inner size, before it is measured. */
+const noViewport = { width: 0, height: 0 };
+
 /** The pictures as square tiles, `columns` to a row, under pull-to-refresh; only rows near the viewport exist. */
 export function GalleryGrid({
   activity,
@@ -36,7 +39,7 @@ export function GalleryGrid({
   onEndReached,
 }: GalleryGridProps) {
   const previousOffset = useRef(0);
-  const [width, setWidth] = useState(0);
+  const [viewport, setViewport] = useState(noViewport);
   const [startOffset, setStartOffset] = useState(0);
 
   // The rows' height follows the width; they are built once it is known, in the same frame.
@@ -45,7 +48,11 @@ export function GalleryGrid({
     if (element === null) return;
     previousOffset.current = offsetRef.current;
     setStartOffset(offsetRef.current);
-    const measure = () => setWidth(element.clientWidth);
+    const measure = () =>
+      setViewport((current) => {
+        const next = { width: element.clientWidth, height: element.clientHeight };
+        return next.width === current.width && next.height === current.height ? current : next;
+      });
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
@@ -82,12 +89,13 @@ export function GalleryGrid({
             '&::-webkit-scrollbar': { display: 'none' },
           }}
         >
-          {width > 0 && (
+          {viewport.width > 0 && (
             <GridRows
               activity={activity}
               pictures={pictures}
               scrollRef={scrollRef}
-              width={width}
+              width={viewport.width}
+              initialHeight={viewport.height}
               initialOffset={startOffset}
             />
           )}
@@ -102,14 +110,19 @@ interface GridRowsProps {
   readonly pictures: readonly PictureItem[];
   readonly scrollRef: RefObject<HTMLDivElement | null>;
   readonly width: number;
+  /** The viewport's height when the rows come up; later changes are read from the element. */
+  readonly initialHeight: number;
   readonly initialOffset: number;
 }
 
-function GridRows({ activity, pictures, scrollRef, width, initialOffset }: GridRowsProps) {
+function GridRows({ activity, pictures, scrollRef, width, initialHeight, initialOffset }: GridRowsProps) {
   const { columns } = activity;
   const cell = (width - spacing * (columns - 1)) / columns;
   const rowCount = Math.ceil(pictures.length / columns);
-  const [onScreen, setOnScreen] = useState<CellRange>(noCells);
+  // Known from the first render, so the tiles are not built a second time to name the ones on screen.
+  const [onScreen, setOnScreen] = useState<CellRange>(() =>
+    visibleCells({ scrollTop: initialOffset, width, height: initialHeight, columns, spacing }),
+  );
 
   // Only the tiles on screen take part in a page change's shared-element flight: the browser captures every
   // named element, and capturing all of them makes each push and pop of the viewer noticeably slower.
@@ -138,8 +151,13 @@ function GridRows({ activity, pictures, scrollRef, width, initialOffset }: GridR
     onChange: findTilesOnScreen,
   });
 
-  // A new width changes every row's height.
-  useLayoutEffect(() => virtualizer.measure(), [virtualizer, cell]);
+  // A new width changes every row's height; the first rows were built at the current one.
+  const measuredCell = useRef(cell);
+  useLayoutEffect(() => {
+    if (measuredCell.current === cell) return;
+    measuredCell.current = cell;
+    virtualizer.measure();
+  }, [virtualizer, cell]);
   useLayoutEffect(findTilesOnScreen, [findTilesOnScreen]);
 
   return (

@@ -7,7 +7,7 @@ import { usePlatform } from '../startup/appScope';
 import { useCubitReaction, useCubitState, useOwnedCubit } from '../ui/useCubit';
 import { useSnackBar } from '../ui/snackBarTypes';
 import { CatalogueContentSource } from './catalogue';
-import { GalleryBody } from './GalleryBody';
+import { GalleryBody, type GalleryBodyProps } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { useScreenMetrics } from './useScreenMetrics';
 
@@ -24,7 +24,6 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
         checkHost: buildSettings.connectivityCheckHost,
       }),
   );
-  const state = useCubitState(cubit);
   const scrollRef = useRef<HTMLDivElement>(null);
   // Outlives the grid, which a reload (a rotation, say) takes down and builds again.
   const offsetRef = useRef(0);
@@ -58,9 +57,9 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
     <ActivityFrame activity={activity}>
       <Box sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <GalleryBody
+          <GalleryStateBody
             activity={activity}
-            state={state}
+            cubit={cubit}
             scrollRef={scrollRef}
             offsetRef={offsetRef}
             onRetry={onRetry}
@@ -71,4 +70,15 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
       </Box>
     </ActivityFrame>
   );
+}
+
+type GalleryStateBodyProps = Omit<GalleryBodyProps, 'state'> & { readonly cubit: GalleryCubit };
+
+/**
+ * The body for the cubit's current state. It alone follows the state, so the catalogue's answer, which
+ * arrives in the task that opens the gallery, does not build the page's frame a second time.
+ */
+function GalleryStateBody({ cubit, ...props }: GalleryStateBodyProps) {
+  const state = useCubitState(cubit);
+  return <GalleryBody state={state} {...props} />;
 }

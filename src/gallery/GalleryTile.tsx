@@ -1,4 +1,4 @@
-import { Box, ButtonBase, useTheme } from '@mui/material';
+import { ButtonBase, styled, useTheme } from '@mui/material';
 import { memo, useCallback, useState, type SyntheticEvent } from 'react';
 import type { PhotoGalleryActivity } from '../config/types';
 import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
@@ -23,6 +23,30 @@ export interface GalleryTileProps {
 type ImageStatus = 'loading' | 'loaded' | 'failed';
 
 const brokenImageIcon = { font: 'MaterialIcons', codePoint: 0xe237 } as const;
+
+// The tile's parts are styled once here rather than through `sx`: a screenful of tiles is built in the
+// frame that opens the gallery, and `sx` works its styles out again for every tile on every render.
+const TileButton = styled(ButtonBase)({
+  position: 'relative',
+  display: 'block',
+  width: '100%',
+  aspectRatio: '1 / 1',
+  overflow: 'hidden',
+});
+
+const TileOverlay = styled('div')(centredOverlaySx);
+
+const TileProgress = styled(TileOverlay)({ transition: 'opacity 1000ms ease-out', pointerEvents: 'none' });
+
+const TileImage = styled('img')({
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+  transition: 'opacity 500ms ease-in',
+});
 
 /**
  * One square cell: the picture's thumbnail covering the square, a progress indicator while it
@@ -58,41 +82,28 @@ export const GalleryTile = memo(function GalleryTile({
   };
 
   return (
-    <ButtonBase
+    <TileButton
       focusRipple
       aria-label={picture.title}
       data-hero={String(index)}
       onClick={open}
-      sx={{
-        position: 'relative',
-        display: 'block',
-        width: '100%',
-        aspectRatio: '1 / 1',
-        overflow: 'hidden',
-      }}
       // The viewer names the picture it shows the same way, so the two are one element to the browser.
       style={{ viewTransitionName: sharesElement ? `hero-${index}` : undefined }}
     >
       {/* Beneath the picture: the arriving picture covers it while it fades out. */}
       {!indicatorGone && status !== 'failed' && (
-        <Box
+        <TileProgress
           data-testid="tile-progress"
           onTransitionEnd={(event: SyntheticEvent) =>
             event.target === event.currentTarget && setIndicatorGone(true)
           }
-          sx={{
-            ...centredOverlaySx,
-            opacity: status === 'loaded' ? 0 : 1,
-            transition: 'opacity 1000ms ease-out',
-            pointerEvents: 'none',
-          }}
+          style={{ opacity: status === 'loaded' ? 0 : 1 }}
         >
           <ProgressIndicator size={36} strokeWidth={4} label={`Loading ${picture.title}`} />
-        </Box>
+        </TileProgress>
       )}
       {status !== 'failed' && (
-        <Box
-          component="img"
+        <TileImage
           ref={checkCached}
           src={assets.thumbnailUrl(picture.image)}
           alt=""
@@ -100,23 +111,14 @@ export const GalleryTile = memo(function GalleryTile({
           draggable={false}
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            objectPosition: 'center',
-            opacity: status === 'loaded' ? 1 : 0,
-            transition: 'opacity 500ms ease-in',
-          }}
+          style={{ opacity: status === 'loaded' ? 1 : 0 }}
         />
       )}
       {status === 'failed' && (
-        <Box data-testid="tile-error" sx={centredOverlaySx}>
+        <TileOverlay data-testid="tile-error">
           <AppIcon icon={brokenImageIcon} color={theme.palette.error.main} />
-        </Box>
+        </TileOverlay>
       )}
-    </ButtonBase>
+    </TileButton>
   );
 });
