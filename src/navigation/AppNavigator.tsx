@@ -1,9 +1,9 @@
-import { Dialog } from '@mui/material';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { AppConfig } from '../config/types';
 import type { LifecyclePort } from '../platform/lifecycle/types';
 import { useAppConfig } from '../startup/appScope';
+import { chunkedScreen } from '../ui/chunkedScreen';
 import { HistorySync, type PageAddress } from './historySync';
 import type { NavigatorKey } from './navigatorKey';
 import { NavigatorStore, type NavigatorSnapshot, type PageEntry } from './navigatorStore';
@@ -23,6 +23,13 @@ import {
 import { animatePageIn, animatePageOut, runHeroTransition } from './pageTransitions';
 import { pageAt, pagesForAddress, pagesForSavedStack, type PageResolver } from './restoredPages';
 import { noPageAddresses, type PageAddressBook, type RouteTable } from './routeTypes';
+
+// Most starts show no dialog: the dialog code (MUI's modal, focus trap and backdrop) loads on the first one,
+// or in the background once the first screen is up.
+const dialogLayer = chunkedScreen(() => import('./DialogLayer').then((module) => module.DialogLayer));
+
+/** Loads the dialog code ahead of the first dialog. */
+export const preloadDialogs = dialogLayer.preload;
 
 export { usePageIsLive } from './pageScope';
 export type { RouteTable } from './routeTypes';
@@ -98,36 +105,11 @@ export function AppNavigator({
     <NavigatorContext.Provider value={handle}>
       <NavigatorOverlaysContext.Provider value={overlays}>
         <PageStack snapshot={shown.snapshot} store={store} heroKeys={shown.heroKeys} />
-        {shown.snapshot.dialogs.map((dialog) => (
-          <Dialog
-            key={dialog.key}
-            open
-            onClose={() => {
-              if (dialog.dismissible) dialog.close(undefined);
-            }}
-            slotProps={{ paper: { sx: dialogPaperSx } }}
-          >
-            {dialog.node}
-          </Dialog>
-        ))}
+        {shown.snapshot.dialogs.length > 0 && <dialogLayer.Screen dialogs={shown.snapshot.dialogs} />}
       </NavigatorOverlaysContext.Provider>
     </NavigatorContext.Provider>
   );
 }
-
-// Every dialog keeps 40 from the screen's sides and 24 from its top and bottom, and is at least the
-// Material minimum of 280 wide where the screen allows; the inset moves over 100 ms, decelerating (when
-// the keyboard takes room, for instance).
-const DIALOG_INSET_X = 40;
-const DIALOG_INSET_Y = 24;
-const DIALOG_MIN_WIDTH = 280;
-const dialogPaperSx = {
-  m: `${DIALOG_INSET_Y}px ${DIALOG_INSET_X}px`,
-  minWidth: `min(${DIALOG_MIN_WIDTH}px, 100% - ${2 * DIALOG_INSET_X}px)`,
-  maxWidth: `calc(100% - ${2 * DIALOG_INSET_X}px)`,
-  maxHeight: `calc(100% - ${2 * DIALOG_INSET_Y}px)`,
-  transition: 'margin 100ms cubic-bezier(0, 0, 0.2, 1)',
-} as const;
 
 function pageResolver(
   routes: RouteTable,

@@ -5,6 +5,7 @@ export type { RouteTable } from './routeTypes';
 
 import { preloadViewer } from '../gallery/viewerPage';
 import { chunkedScreen } from '../ui/chunkedScreen';
+import type { Preload } from '../ui/idlePreload';
 import { preloadDrawer } from './FrameShell';
 import type { RouteTable } from './routeTypes';
 
@@ -18,10 +19,16 @@ const about = chunkedScreen(() =>
   import('../screens/about/AboutScreen').then((module) => module.AboutScreen),
 );
 
-/** Loads the chunks of the screens behind the first one, so that each opens in its first frame. */
-export function preloadScreens(): Promise<unknown> {
-  return Promise.all([gallery.preload(), preloadViewer(), about.preload(), preloadDrawer()]);
-}
+/**
+ * The chunks of the screens behind the first one, the likeliest next first, loaded in the background so
+ * that each opens in its first frame.
+ */
+export const screenPreloads: readonly Preload[] = [
+  gallery.preload,
+  preloadViewer,
+  preloadDrawer,
+  about.preload,
+];
 
 /** The screen of an activity, by its kind. */
 export function screenFor(activity: ActivityConfig): ReactNode {

@@ -2,19 +2,18 @@ import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { crashNavigationObserver } from '../analytics/crashReporting';
 import type { AppConfig } from '../config/types';
-import { AppNavigator } from '../navigation/AppNavigator';
+import { AppNavigator, preloadDialogs } from '../navigation/AppNavigator';
 import { NavigatorKey } from '../navigation/navigatorKey';
-import { buildRouteTable, preloadScreens } from '../navigation/routeTable';
+import { buildRouteTable, screenPreloads } from '../navigation/routeTable';
 import { SearchFeatureContext, type SearchFeatureProps } from '../navigation/searchSlot';
 import type { Platform } from '../platform/types';
 import { FrameSearchScope } from '../screens/search/FrameSearchScope';
 import { themeFor } from '../theme/themes';
-import { SnackBarHost } from '../ui/SnackBarHost';
+import { preloadWhenIdle } from '../ui/idlePreload';
+import { preloadSnackBarView, SnackBarHost } from '../ui/SnackBarHost';
 import { AppScopeContext } from './appScope';
 import { startRootPrompts } from './rootPrompts';
 import { createPageAddressBook } from './pageAddressBook';
-
-const PRELOAD_DELAY_MS = 500;
 
 const withFrameSearch = (props: SearchFeatureProps) => <FrameSearchScope {...props} />;
 
@@ -22,7 +21,11 @@ const withFrameSearch = (props: SearchFeatureProps) => <FrameSearchScope {...pro
 // and white dialogs, drawn above the controls' own `outline: 0`. Buttons (tiles and cards are buttons full of
 // picture) draw it inside their box, over the picture, where no scrolling container cuts it off.
 const focusRing = {
-  ':root :focus-visible': { outline: '3px solid #ffffff', outlineOffset: '2px', boxShadow: '0 0 0 5px #000000' },
+  ':root :focus-visible': {
+    outline: '3px solid #ffffff',
+    outlineOffset: '2px',
+    boxShadow: '0 0 0 5px #000000',
+  },
   ':root .MuiButtonBase-root:focus-visible': { outline: 'none', boxShadow: 'none' },
   ':root .MuiButtonBase-root:focus-visible::after': {
     content: '""',
@@ -56,11 +59,8 @@ export function RootApp({ config, platform }: RootAppProps) {
     document.documentElement.lang = 'en-US';
   }, [config.appName]);
 
-  useEffect(() => {
-    // After the first screen is up; a chunk that fails here is fetched again when its page opens.
-    const timer = window.setTimeout(() => void preloadScreens().catch(() => undefined), PRELOAD_DELAY_MS);
-    return () => window.clearTimeout(timer);
-  }, []);
+  // After the first screen is up, one chunk at a time; a chunk that fails here is fetched again where it is used.
+  useEffect(() => preloadWhenIdle([...screenPreloads, preloadDialogs, preloadSnackBarView]), []);
 
   return (
     <AppScopeContext.Provider value={scope}>

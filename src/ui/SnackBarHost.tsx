@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { chunkedScreen } from './chunkedScreen';
 import { SnackBarContext, type SnackBarApi, type SnackBarRequest } from './snackBarTypes';
 
-// No first screen shows a snack bar: its view loads once the app is idle (or at the first request).
+// No first screen shows a snack bar: its view loads with the app's background preloads (or at the first request).
 const snackBarView = chunkedScreen(() => import('./SnackBarView').then((module) => module.SnackBarView));
-const PRELOAD_DELAY_MS = 500;
 export const preloadSnackBarView = snackBarView.preload;
 
 interface QueuedSnackBar {
@@ -27,15 +26,6 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   );
   const current = queue[0];
   const onGone = useCallback(() => setQueue((waiting) => waiting.slice(1)), []);
-
-  useEffect(() => {
-    // A chunk that fails here is fetched again by the first snack bar.
-    const timer = window.setTimeout(
-      () => void snackBarView.preload().catch(() => undefined),
-      PRELOAD_DELAY_MS,
-    );
-    return () => window.clearTimeout(timer);
-  }, []);
 
   return (
     <SnackBarContext.Provider value={api}>
