@@ -1,65 +1,19 @@
-import { Box, Button, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
-import { ChunkLoadError } from '../ui/chunkedScreen';
-import { ErrorBoundary, type ErrorBoundaryFailure } from '../ui/ErrorBoundary';
-import { reloadAppWhenReachable } from '../ui/reloadApp';
-import { useNavigator } from './navigatorTypes';
+import type { ReactNode } from 'react';
+import { chunkedScreen } from '../ui/chunkedScreen';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+
+// Pages seldom fail: the view (and MUI's Button) loads first among the app's background preloads, or when
+// a page fails. Should its chunk not arrive either, the app's own failure view takes over.
+const pageFailedView = chunkedScreen(() =>
+  import('./PageFailedView').then((module) => module.PageFailedView),
+);
+
+/** Loads the failed page's view ahead of a failure. */
+export const preloadPageFailedView = pageFailedView.preload;
 
 /** One page's own failure stays on that page: the pages below and the rest of the app go on. */
 export function PageErrorBoundary({ children }: { children: ReactNode }) {
-  return <ErrorBoundary fallback={(failure) => <PageFailedView {...failure} />}>{children}</ErrorBoundary>;
-}
-
-/**
- * What a failed page shows. A page whose code could not be fetched offers to fetch it again, which takes a
- * fresh load of the app; any other failure would most likely fail again, so it offers the way back (or, on
- * the first page, a new attempt).
- */
-function PageFailedView({ error, retry }: ErrorBoundaryFailure) {
-  const navigator = useNavigator();
-  const unfetched = error instanceof ChunkLoadError;
-  const canGoBack = navigator.canPop();
-  const [stillOffline, setStillOffline] = useState(false);
-  const tryAgain = unfetched
-    ? () => void reloadAppWhenReachable().then((reloading) => setStillOffline(!reloading))
-    : retry;
   return (
-    <Box
-      role="alert"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        px: 5,
-        textAlign: 'center',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
-    >
-      <Typography variant="h6" component="h1">
-        {unfetched ? 'This page could not be loaded' : 'Something went wrong'}
-      </Typography>
-      {unfetched && (
-        <Typography variant="body2">
-          {stillOffline ? 'Still no connection. Try again later.' : 'Check your connection and try again.'}
-        </Typography>
-      )}
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        {canGoBack && (
-          <Button color="inherit" onClick={() => navigator.pop()}>
-            Back
-          </Button>
-        )}
-        {(unfetched || !canGoBack) && (
-          <Button color="inherit" onClick={tryAgain}>
-            Try again
-          </Button>
-        )}
-      </Box>
-    </Box>
+    <ErrorBoundary fallback={(failure) => <pageFailedView.Screen {...failure} />}>{children}</ErrorBoundary>
   );
 }

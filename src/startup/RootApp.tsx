@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { crashNavigationObserver } from '../analytics/crashReporting';
 import type { AppConfig } from '../config/types';
 import { AppNavigator, preloadDialogs } from '../navigation/AppNavigator';
+import { preloadPageFailedView } from '../navigation/PageErrorBoundary';
 import { NavigatorKey } from '../navigation/navigatorKey';
 import { buildRouteTable, screenPreloads } from '../navigation/routeTable';
 import { SearchFeatureContext, type SearchFeatureProps } from '../navigation/searchSlot';
@@ -60,7 +61,10 @@ export function RootApp({ config, platform }: RootAppProps) {
   }, [config.appName]);
 
   // After the first screen is up, one chunk at a time; a chunk that fails here is fetched again where it is used.
-  useEffect(() => preloadWhenIdle([...screenPreloads, preloadDialogs, preloadSnackBarView]), []);
+  useEffect(
+    () => preloadWhenIdle([preloadPageFailedView, ...screenPreloads, preloadDialogs, preloadSnackBarView]),
+    [],
+  );
 
   return (
     <AppScopeContext.Provider value={scope}>
