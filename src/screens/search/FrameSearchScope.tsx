@@ -8,10 +8,16 @@ import { useAppConfig } from '../../startup/appScope';
 import { useCubitReaction, useCubitState, useOwnedCubit } from '../../ui/useCubit';
 import { CLOSE_SEARCH, OPEN_SEARCH, SearchFieldCubit } from './SearchFieldCubit';
 import { SearchResultsCubit } from './SearchResultsCubit';
-import { searchActivities } from './searchActivities';
+import type { searchActivities } from './searchActivities';
 
-// The field and the panel are drawn only on pages with a Search action: their chunk stays out of the first screen.
-const searchViews = () => import('./searchViews');
+// The field and the panel are drawn only on pages with a Search action: their chunk stays out of the first screen,
+// and so does the matcher, which arrives with them (nothing can be typed before the field is there).
+let matcher: typeof searchActivities | undefined;
+const searchViews = () =>
+  Promise.all([import('./searchViews'), import('./searchActivities')]).then(([views, search]) => {
+    matcher = search.searchActivities;
+    return views;
+  });
 const SearchFieldView = lazy(() => searchViews().then((views) => ({ default: views.SearchFieldView })));
 const SearchResultsPanel = lazy(() => searchViews().then((views) => ({ default: views.SearchResultsPanel })));
 
@@ -24,7 +30,7 @@ export function FrameSearchScope({ activity, children }: SearchFeatureProps) {
   const navigator = useNavigator();
   const isTop = usePageIsTop();
   const field = useOwnedCubit(() => new SearchFieldCubit());
-  const results = useOwnedCubit(() => new SearchResultsCubit((query) => searchActivities(query, config)));
+  const results = useOwnedCubit(() => new SearchResultsCubit((query) => matcher?.(query, config) ?? []));
   const resultsState = useCubitState(results);
   const [text, setText] = useState('');
   // The panel keeps the last results while it fades out.
