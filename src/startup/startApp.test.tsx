@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/appConfig';
 import { parseBuildSettings } from '../config/buildSettingsSchema';
@@ -116,8 +116,8 @@ describe('render errors', () => {
   it('a page that fails to render shows "Something went wrong" in its place and goes to crash reporting', async () => {
     const platform = createMemoryPlatform();
     await start(() => Promise.resolve(platform), withTileFont('Comic Sans')).started;
-    await settle();
-    expect(document.body.textContent).toContain('Something went wrong');
+    // The page's failure view has a chunk of its own.
+    await waitFor(() => expect(document.body.textContent).toContain('Something went wrong'));
     expect(platform.crashReporting.captures.map((capture) => String(capture.error))).toEqual([
       'Error: Unknown font family "Comic Sans".',
     ]);
