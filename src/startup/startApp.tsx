@@ -50,8 +50,7 @@ export function startApp({ target, container, createPlatform, createConfig }: St
       void captureUncaught(platform.crashReporting, error, stack);
     };
     zone.deliverTo(onZoneError);
-    let launched: () => void = () => undefined;
-    enableOfflineAfterLoad(target, platform.offline, new Promise<void>((resolve) => (launched = resolve)));
+    enableOfflineAfterLoad(target, platform.offline);
 
     // Inside the zone, and awaited, so that `started` settles once the runner has the app.
     try {
@@ -61,7 +60,7 @@ export function startApp({ target, container, createPlatform, createConfig }: St
       dispatcher.configure({ logEvent, permissions: platform.permissions });
       await startCrashReporting(platform.crashReporting, config, () => {
         // The runner returns at once: nothing waits for the services to start.
-        const running = runApp(config, {
+        void runApp(config, {
           platform,
           dispatcher,
           logEvent,
@@ -75,10 +74,8 @@ export function startApp({ target, container, createPlatform, createConfig }: St
             root.render(element);
           },
         });
-        void running.finally(launched);
       });
     } catch (error) {
-      launched();
       onZoneError(error, stackOf(error));
     }
   })();
@@ -91,15 +88,10 @@ export function startApp({ target, container, createPlatform, createConfig }: St
   };
 }
 
-/**
- * After the page has loaded and the app has launched: the worker's code and its precache download never
- * compete with the first screen.
- */
-function enableOfflineAfterLoad(target: Window, offline: OfflinePort, launched: Promise<void>): void {
+/** After the page has loaded: the worker's precache download never competes with the first screen. */
+function enableOfflineAfterLoad(target: Window, offline: OfflinePort): void {
   const enable = () =>
-    void launched
-      .then(() => offline.enable())
-      .catch((error: unknown) => diagnosticPrint(`Offline use is off: ${errorText(error)}`));
+    void offline.enable().catch((error: unknown) => diagnosticPrint(`Offline use is off: ${errorText(error)}`));
   if (target.document.readyState === 'complete') enable();
   else target.addEventListener('load', enable, { once: true });
 }
