@@ -1,6 +1,4 @@
-import { startTransition } from 'react';
 import type { LicenseTexts } from '../../config/types';
-import { preloadDialogs } from '../../navigation/AppNavigator';
 import type { NavigatorKey } from '../../navigation/navigatorKey';
 import type { LifecyclePort } from '../../platform/lifecycle/types';
 import type { PreferencesPort } from '../../platform/preferences/types';
@@ -27,32 +25,24 @@ export async function checkLicenseAgreement(
   const { texts, preferences, lifecycle, afterFrame = afterNextFrame } = deps;
   if (await readLicenseAccepted(preferences)) return;
 
-  // The dialog is its own chunk, fetched (with the navigator's dialog code) while the frame is drawn: most
-  // starts never need it.
+  // The dialog is its own chunk, fetched while the frame is drawn: most starts never need it.
   const dialogModule = import('./LicenseDialog');
-  const dialogLayer = preloadDialogs();
   await afterFrame();
-  const [{ LicenseDialog }] = await Promise.all([dialogModule, dialogLayer]);
+  const { LicenseDialog } = await dialogModule;
   const navigator = navigatorKey.current;
   if (navigator === undefined) throw new Error('The license agreement has no navigator to show on.');
 
-  // Drawn as a transition: the first dialog's render is cut into short slices beside the first screen's
-  // start-up work instead of one long task.
-  let answered: Promise<'accepted' | undefined> = Promise.resolve(undefined);
-  startTransition(() => {
-    answered = navigator.showDialog<'accepted'>(
-      (close) => (
-        <LicenseDialog
-          texts={texts}
-          onAccept={() => close('accepted')}
-          // Where the platform cannot close the app (iOS, the web) the dialog simply stays.
-          onDecline={() => void lifecycle.closeApp()}
-        />
-      ),
-      { dismissible: false, closesOnBack: true },
-    );
-  });
-  const answer = await answered;
+  const answer = await navigator.showDialog<'accepted'>(
+    (close) => (
+      <LicenseDialog
+        texts={texts}
+        onAccept={() => close('accepted')}
+        // Where the platform cannot close the app (iOS, the web) the dialog simply stays.
+        onDecline={() => void lifecycle.closeApp()}
+      />
+    ),
+    { dismissible: false, closesOnBack: true },
+  );
   if (answer !== 'accepted') return;
   // Not awaited, and not the user's concern when it fails: the agreement then comes again next start.
   preferences
