@@ -3,6 +3,7 @@ import type { AppConfig } from '../config/types';
 import type { NavigatorKey } from '../navigation/navigatorKey';
 import type { Platform } from '../platform/types';
 import { runGuarded } from './guardedZone';
+import { checkLicenseAgreement } from './licence/checkLicenseAgreement';
 import { initRatePrompt } from './ratePrompt';
 
 /**
@@ -21,14 +22,13 @@ export function startRootPrompts(config: AppConfig, platform: Platform, navigato
       }),
     report,
   );
-  // Its own chunk: the agreement shows over the first screen, after its first frame, so the check never
-  // holds the first screen back.
-  runGuarded(async () => {
-    const { checkLicenseAgreement } = await import('./licence/checkLicenseAgreement');
-    await checkLicenseAgreement(navigatorKey, {
-      texts: config.licenseAgreement,
-      preferences: platform.preferences,
-      lifecycle: platform.lifecycle,
-    });
-  }, report);
+  runGuarded(
+    () =>
+      checkLicenseAgreement(navigatorKey, {
+        texts: config.licenseAgreement,
+        preferences: platform.preferences,
+        lifecycle: platform.lifecycle,
+      }),
+    report,
+  );
 }
