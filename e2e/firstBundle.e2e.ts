@@ -50,6 +50,9 @@ const laterModules = [
   'src/gallery/GalleryScreen.tsx',
   'src/gallery/viewer/PictureViewerScreen.tsx',
   'src/platform/nativePlatform.ts',
+  'src/navigation/DialogLayer.tsx',
+  'src/navigation/PageFailedView.tsx',
+  'src/screens/search/searchActivities.ts',
 ];
 
 /** Library code recognised by what its minified form keeps: a component's style name, a runtime's string. */
@@ -60,6 +63,10 @@ const laterCode: readonly (readonly [string, RegExp])[] = [
   ['MUI Popover', /name:.MuiPopover.,slot:/],
   ['MUI Tabs', /name:.MuiTabs.,slot:/],
   ['MUI Snackbar', /name:.MuiSnackbar.,slot:/],
+  ['MUI Dialog', /name:.MuiDialog.,slot:/],
+  ['MUI Modal and its focus trap', /name:.MuiModal.,slot:/],
+  ['MUI Button', /name:.MuiButton.,slot:/],
+  ['the search matcher', /Bitap patterns have/],
   ['the glyph table and icon lookup', /data-glyph/],
   ['the app bar with its menus', /Show menu/],
   ['the Capacitor runtime', /CapacitorHttp/],
