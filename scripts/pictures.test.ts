@@ -23,14 +23,21 @@ describe('packaged pictures', () => {
     expect(new Set(planned).size).toBe(planned.length);
   });
 
+  it('draws screen-sized copies of the dashboard card and the gallery background only', () => {
+    expect(plan.filter((p) => p.screenSized === true).map((p) => p.assetPath)).toEqual([
+      GALLERY_BACKGROUND_PATH,
+      DASHBOARD_CARD_PATH,
+    ]);
+  });
+
   it('ships every picture as a 1080 × 2340 JPEG with a 356 × 356 WebP thumbnail', async () => {
     const problems: string[] = [];
-    for (const { assetPath } of plan) {
+    for (const { assetPath, screenSized } of plan) {
       for (const [path, format, width, height] of [
         [assetPath, 'jpeg', 1080, 2340],
         [thumbnailPath(assetPath), 'webp', 356, 356],
-        // The dashboard card also at a phone's width, for pixel ratios 1 and 2.
-        ...(assetPath === DASHBOARD_CARD_PATH
+        // The dashboard card and the gallery background also at a phone's width, for pixel ratios 1 and 2.
+        ...(screenSized === true
           ? SCREEN_SIZED_WIDTHS.map(
               (width) =>
                 [
@@ -94,8 +101,9 @@ describe('packaged pictures', () => {
     expect(again.equals(readFileSync(publicDir + first.assetPath))).toBe(true);
     const thumbnail = await renderThumbnail(again);
     expect(thumbnail.equals(readFileSync(publicDir + thumbnailPath(first.assetPath)))).toBe(true);
-    const card = plan.find((p) => p.assetPath === DASHBOARD_CARD_PATH)!;
-    const cardSized = await renderScreenSized(readFileSync(publicDir + card.assetPath), 832);
-    expect(cardSized.equals(readFileSync(publicDir + screenSizedPath(card.assetPath, 832)))).toBe(true);
+    for (const path of [DASHBOARD_CARD_PATH, GALLERY_BACKGROUND_PATH]) {
+      const sized = await renderScreenSized(readFileSync(publicDir + path), 832);
+      expect(sized.equals(readFileSync(publicDir + screenSizedPath(path, 832))), path).toBe(true);
+    }
   });
 });

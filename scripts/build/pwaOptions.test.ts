@@ -19,6 +19,7 @@ describe('offline web app options', () => {
     const { workbox } = pwaOptions(createAppConfig(parseBuildSettings({})));
     const patterns = workbox?.globPatterns ?? [];
     expect(patterns).toContain('downloaded_assets/**/thumbnails/*.webp');
+    expect(patterns).toContain('downloaded_assets/**/sized/*.webp');
     expect(patterns.filter((pattern) => pattern.endsWith('.jpg'))).toEqual([
       'downloaded_assets/photogallery_1644379669_773301f35c/file_1644678098847.jpg',
       'downloaded_assets/photogallery_1644379669_773301f35c/file_1644678081785.jpg',

@@ -55,6 +55,8 @@ export function pwaOptions(config: AppConfig): Partial<VitePWAOptions> {
         FAVICON.file,
         'icons/icon-192.png',
         'downloaded_assets/**/thumbnails/*.webp',
+        // The screen-sized copies the first screen and the gallery background are drawn from.
+        'downloaded_assets/**/sized/*.webp',
         ...firstScreenPictures(config),
       ],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

@@ -12,7 +12,7 @@ export const DASHBOARD_CARD_PATH = `${GALLERY_ASSET_FOLDER}file_1644678081785.jp
 export interface PlannedPicture extends PictureRecipe {
   /** Asset path inside public/. */
   readonly assetPath: string;
-  /** Also generate the screen-sized copies (pictures shown at a phone's width, not full size). */
+  /** Also generate the screen-sized copies (pictures shown at a phone's width, not full size: the card, the background). */
   readonly screenSized?: boolean;
 }
 
@@ -45,6 +45,7 @@ export function picturePlan(): readonly PlannedPicture[] {
     scene: blobs,
     palette: paletteNamed('midnight'),
     dim: 0.6,
+    screenSized: true,
   });
   plan.push({
     assetPath: DASHBOARD_CARD_PATH,

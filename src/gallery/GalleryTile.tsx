@@ -9,6 +9,7 @@ import type { GridTileStyle, PictureItem } from './catalogue';
 import { ProgressIndicator } from './ProgressIndicator';
 import { viewerPage } from './viewerPage';
 import { centredOverlaySx } from '../ui/centredOverlay';
+import { keepPicture } from '../ui/keptPictures';
 
 export interface GalleryTileProps {
   readonly tileStyle: GridTileStyle;
@@ -69,7 +70,10 @@ export const GalleryTile = memo(function GalleryTile({
 
   // An image already in the cache may have finished before React attached its listeners.
   const checkCached = useCallback((image: HTMLImageElement | null) => {
-    if (image?.complete === true && image.naturalWidth > 0) setStatus('loaded');
+    if (image?.complete === true && image.naturalWidth > 0) {
+      keepPicture(image.currentSrc);
+      setStatus('loaded');
+    }
   }, []);
 
   if (picture === undefined) return null;
@@ -109,7 +113,11 @@ export const GalleryTile = memo(function GalleryTile({
           alt=""
           decoding="async"
           draggable={false}
-          onLoad={() => setStatus('loaded')}
+          onLoad={(event: SyntheticEvent<HTMLImageElement>) => {
+            // Scrolled away and back, the tile finds the picture decoded.
+            keepPicture(event.currentTarget.currentSrc);
+            setStatus('loaded');
+          }}
           onError={() => setStatus('failed')}
           style={{ opacity: status === 'loaded' ? 1 : 0 }}
         />

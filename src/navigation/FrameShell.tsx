@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { BannerArea } from '../ads/BannerArea';
+import { screenSizedImageSet } from '../config/pictureSizes';
 import type { ActivityConfig } from '../config/types';
 import { useAppConfig, usePlatform } from '../startup/appScope';
 import { maybeShowRatePrompt } from '../startup/ratePrompt';
@@ -42,6 +43,8 @@ export function FrameShell({ activity, header, children }: FrameShellProps) {
   );
 }
 
+const imageSetSupported = '@supports (background-image: image-set(url("x") 1x))';
+
 function FrameLayout({ activity, header, children }: FrameShellProps) {
   const config = useAppConfig();
   const assets = usePlatform().assets;
@@ -66,6 +69,12 @@ function FrameLayout({ activity, header, children }: FrameShellProps) {
         position: 'relative',
         bgcolor: argb(colors.pageBackground),
         backgroundImage: background === undefined ? 'none' : `url("${assets.url(background)}")`,
+        // At the screen's size where the browser takes a set: the full picture decodes to 9.6 MiB.
+        ...(background !== undefined && {
+          [imageSetSupported]: {
+            backgroundImage: screenSizedImageSet((path) => assets.url(path), background),
+          },
+        }),
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',
