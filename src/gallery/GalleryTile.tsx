@@ -9,6 +9,7 @@ import type { GridTileStyle, PictureItem } from './catalogue';
 import { ProgressIndicator } from './ProgressIndicator';
 import { viewerPage } from './viewerPage';
 import { centredOverlaySx } from '../ui/centredOverlay';
+import { coverPictureSx } from '../ui/coverPicture';
 import { keepPicture } from '../ui/keptPictures';
 
 export interface GalleryTileProps {
@@ -39,15 +40,7 @@ const TileOverlay = styled('div')(centredOverlaySx);
 
 const TileProgress = styled(TileOverlay)({ transition: 'opacity 1000ms ease-out', pointerEvents: 'none' });
 
-const TileImage = styled('img')({
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  objectPosition: 'center',
-  transition: 'opacity 500ms ease-in',
-});
+const TileImage = styled('img')({ ...coverPictureSx, transition: 'opacity 500ms ease-in' });
 
 /**
  * One square cell: the picture's thumbnail covering the square, a progress indicator while it

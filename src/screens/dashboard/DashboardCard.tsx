@@ -8,6 +8,7 @@ import { usePlatform } from '../../startup/appScope';
 import { argb } from '../../theme/colors';
 import { fontFamily } from '../../theme/textRoles';
 import { useVelmoraTheme } from '../../theme/useVelmoraTheme';
+import { coverPictureSx } from '../../ui/coverPicture';
 
 function textStyle(style: TextStyleConfig | undefined, fallbackColor: string): CSSProperties {
   if (style === undefined) return { color: fallbackColor };
@@ -75,14 +76,7 @@ export function DashboardCard({ tile, pictureSizes }: DashboardCardProps) {
           // The launch screen's copy of the card stays up until this picture is decoded beneath it.
           data-launch-awaits
           onError={() => setSized(false)}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            objectPosition: 'center',
-          }}
+          sx={coverPictureSx}
         />
         <Box
           data-label-panel
