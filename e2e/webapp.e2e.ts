@@ -130,21 +130,37 @@ test.describe('keyboard only', () => {
     expect(problems.errors).toEqual([]);
   });
 
-  test('Escape closes the search field and the focus goes back to the Search action', async ({ page }) => {
-    await page.goto(GALLERY);
-    await expectGallery(page);
-    await tabTo(page, 'Search');
-    await page.keyboard.press('Enter');
-    const field = page.getByRole('textbox', { name: 'Search' });
-    await expect(field).toBeFocused();
-    await page.keyboard.type('velm');
-    await page.keyboard.press('Escape');
-    await expect(page.locator('[data-search-field="closed"]')).toHaveCount(1);
-    await expect.poll(() => focusedName(page)).toBe('Search');
-    // The back action is the page's again.
-    await page.keyboard.press('Escape');
-    await expectGallery(page);
-  });
+  for (const { when, fieldCodeLate } of [
+    { when: 'with the field on the page', fieldCodeLate: false },
+    { when: "with the field's code arriving after the tap", fieldCodeLate: true },
+  ]) {
+    test(`Escape closes the search field and the focus goes back to the Search action, ${when}`, async ({
+      page,
+    }) => {
+      let releaseFieldCode = () => {};
+      if (fieldCodeLate) {
+        const held = new Promise<void>((resolve) => (releaseFieldCode = resolve));
+        await page.route(/\/assets\/searchViews-[^/]+\.js$/, async (route) => {
+          await held;
+          await route.continue();
+        });
+      }
+      await page.goto(GALLERY);
+      await expectGallery(page);
+      await tabTo(page, 'Search');
+      await page.keyboard.press('Enter');
+      releaseFieldCode();
+      const field = page.getByRole('textbox', { name: 'Search' });
+      await expect(field).toBeFocused();
+      await page.keyboard.type('velm');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('[data-search-field="closed"]')).toHaveCount(1);
+      await expect.poll(() => focusedName(page)).toBe('Search');
+      // The back action is the page's again.
+      await page.keyboard.press('Escape');
+      await expectGallery(page);
+    });
+  }
 
   test('the first picture does not page backwards, the last not forwards', async ({ page }) => {
     await page.goto(`${GALLERY}/81`);

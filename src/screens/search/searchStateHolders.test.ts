@@ -53,6 +53,36 @@ describe('SearchFieldCubit', () => {
     cubit.focusNode.flush();
     expect(document.activeElement).not.toBe(input);
   });
+  it.each([
+    { when: 'the field is already on the page', mountFirst: true },
+    { when: 'the field mounts only after the open', mountFirst: false },
+  ])('closing hands the focus back to the control that opened the field, when $when', ({ mountFirst }) => {
+    document.body.innerHTML = '<button id="opener">Search</button><input id="field" />';
+    const opener = document.getElementById('opener') as HTMLButtonElement;
+    const input = document.getElementById('field') as HTMLInputElement;
+    const cubit = new SearchFieldCubit();
+    if (mountFirst) cubit.focusNode.attach(input);
+    opener.focus();
+    cubit.add(OPEN_SEARCH);
+    if (!mountFirst) cubit.focusNode.attach(input);
+    expect(document.activeElement).toBe(input);
+    cubit.add(CLOSE_SEARCH);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('closing leaves alone a focus the user has moved elsewhere', () => {
+    document.body.innerHTML =
+      '<button id="opener">Search</button><input id="field" /><button id="tile">1</button>';
+    const opener = document.getElementById('opener') as HTMLButtonElement;
+    const tile = document.getElementById('tile') as HTMLButtonElement;
+    const cubit = new SearchFieldCubit();
+    cubit.focusNode.attach(document.getElementById('field'));
+    opener.focus();
+    cubit.add(OPEN_SEARCH);
+    tile.focus();
+    cubit.add(CLOSE_SEARCH);
+    expect(document.activeElement).toBe(tile);
+  });
 });
 
 describe('SearchResultsCubit', () => {

@@ -7,7 +7,7 @@ import {
   OutlinedInput,
   Typography,
 } from '@mui/material';
-import { useLayoutEffect, useRef, type KeyboardEvent, type SyntheticEvent } from 'react';
+import { useLayoutEffect, type KeyboardEvent, type SyntheticEvent } from 'react';
 import type { ActivityConfig, IconRef } from '../../config/types';
 import { TOOLBAR_HEIGHT } from '../../navigation/FrameAppBar';
 import { searchFieldColours } from './searchFieldColours';
@@ -35,22 +35,9 @@ export function SearchFieldView({ cubit, text, onTextChange, onBack, onSubmit }:
   const open = state.kind === 'SearchFieldOpen';
   const colours = searchFieldColours(useVelmoraTheme().scheme);
 
-  // Focus asked for while the field was still hidden arrives once it shows. When the field closes with the
-  // focus in it, the focus goes back to the control that opened it (the Search action).
-  const form = useRef<HTMLFormElement>(null);
-  const opener = useRef<HTMLElement | null>(null);
+  // Focus asked for while the field was still hidden arrives once it shows.
   useLayoutEffect(() => {
-    if (open) {
-      const active = document.activeElement;
-      opener.current = active instanceof HTMLElement && !form.current?.contains(active) ? active : null;
-      state.focusNode.flush();
-      return;
-    }
-    const active = document.activeElement;
-    const focusInField =
-      active === null || active === document.body || form.current?.contains(active) === true;
-    if (focusInField && opener.current?.isConnected === true) opener.current.focus({ preventScroll: true });
-    opener.current = null;
+    if (open) state.focusNode.flush();
   }, [open, state.focusNode]);
 
   const closeOnEscape = (event: KeyboardEvent) => {
@@ -67,7 +54,6 @@ export function SearchFieldView({ cubit, text, onTextChange, onBack, onSubmit }:
   return (
     <Box
       component="form"
-      ref={form}
       onKeyDown={closeOnEscape}
       role="search"
       aria-hidden={open ? undefined : true}
