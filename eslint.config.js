@@ -22,13 +22,23 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: sdkPatterns, message: 'Only src/platform/** reaches SDKs and plug-ins.' }] },
+        {
+          patterns: [{ group: sdkPatterns, message: 'Only src/platform/** reaches SDKs and plug-ins.' }],
+          // The toolkit's own provider also carries the CSS-variables machinery (about 3 KiB gzip of the first
+          // bundle) for themes that never use it; ours are plain themes.
+          paths: ['@mui/material', '@mui/material/styles'].map((name) => ({
+            name,
+            importNames: ['ThemeProvider'],
+            message: "Use ThemeProvider from '@mui/system': our themes use no CSS variables.",
+          })),
+        },
       ],
     },
   },
   { files: ['**/*.mjs'], ...tseslint.configs.disableTypeChecked },
   {
-    files: ['src/platform/**', 'capacitor.config.ts', 'plugins/**'],
+    // The bare comparison page of the benchmarks is written the way a plain MUI page is.
+    files: ['src/platform/**', 'capacitor.config.ts', 'plugins/**', 'bench/bare/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -4,7 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicyPlugin';
 import { pwaOptions } from './scripts/build/pwaOptions';
 import { createAppConfig } from './src/config/appConfig';
-import { checkBuildSettings } from './src/config/buildSettingsCheck';
+import { bundledBuildSettings, checkBuildSettings } from './src/config/buildSettingsCheck';
 
 export default defineConfig(({ mode, command }) => {
   const settings = checkBuildSettings(mode);
@@ -14,6 +14,7 @@ export default defineConfig(({ mode, command }) => {
       contentSecurityPolicyPlugin(settings, command),
       VitePWA(pwaOptions(createAppConfig(settings))),
     ],
+    define: bundledBuildSettings(settings, command),
     build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200, manifest: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     server: { host: '127.0.0.1', port: 5173 },

@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { bundledBuildSettings, checkBuildSettings } from './src/config/buildSettingsCheck';
 
 export default defineConfig({
   plugins: [react()],
+  define: bundledBuildSettings(checkBuildSettings('test'), 'build'),
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'plugins/**/*.test.ts'],

@@ -2,7 +2,6 @@ import type { AnalyticsSettings } from '../config/types';
 import type { HttpLimits, HttpPort } from '../platform/http/types';
 import type { LifecyclePort, LifecycleState } from '../platform/lifecycle/types';
 import { errorText } from '../ui/diagnosticPrint';
-import { AD_NETWORK, IMPRESSION_EVENT_TYPE, signImpression } from './impressionSignature';
 import { applyPingAnswer } from './pingAnswer';
 import { printableAnswer } from './printableAnswer';
 import { responseText } from './responseText';
@@ -118,6 +117,8 @@ export class AnalyticsReporter {
     if (this.off) return;
     try {
       const time = String(this.now());
+      // Signing is needed only once an ad has shown: its code stays out of the start.
+      const { AD_NETWORK, IMPRESSION_EVENT_TYPE, signImpression } = await import('./impressionSignature');
       const signature = await signImpression(this.settings.appId, time, this.settings.signingKey);
       const url = serviceUrl(this.settings.baseUrl, EVENT_PATH, [
         ['_v', PROTOCOL_VERSION],

@@ -17,6 +17,15 @@ export function checkBuildSettings(mode: string): BuildSettings {
   return settings;
 }
 
+/**
+ * The settings as the bundle holds them, under the name `__VELMORA_BUILD_SETTINGS__`. A consent test device
+ * makes the consent form act as for testing: only the development server keeps one.
+ */
+export function bundledBuildSettings(settings: BuildSettings, command: 'build' | 'serve'): Record<string, string> {
+  const bundled = command === 'serve' ? settings : { ...settings, consentTestDeviceId: '' };
+  return { __VELMORA_BUILD_SETTINGS__: JSON.stringify(bundled) };
+}
+
 function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
   return Object.fromEntries(
     Object.entries(env).filter((e): e is [string, string] => e[0].startsWith('VITE_') && e[1] !== undefined),

@@ -8,7 +8,8 @@ import {
   Drawer,
   Typography,
 } from '@mui/material';
-import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
+import { createTheme, useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo } from 'react';
 import type { ActivityConfig, DrawerConfig, DrawerItem } from '../config/types';
 import { argb, withOpacity } from '../theme/colors';

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { BannerArea } from '../ads/BannerArea';
 import { screenSizedImageSet } from '../config/pictureSizes';

@@ -12,15 +12,15 @@ import { createWebLifecycle } from './lifecycle/web';
 import { createWebOffline } from './offline/web';
 import { createWebPermissions } from './permissions/web';
 import { createWebPreferences } from './preferences/web';
-import { createWebReview } from './review/web';
-import { createWebShare } from './share/web';
 import { createWebTracking } from './tracking/web';
-import { createWebUrlLauncher } from './urlLauncher/web';
-import { createWebWallpaper } from './wallpaper/web';
-import { createWebWebView } from './webView/web';
+import { lazyPort } from './lazyPort';
 import type { Platform } from './types';
+import { createWebWebView } from './webView/web';
 
-/** The browser's own services, or the honest nearest thing where the web has none. */
+/**
+ * The browser's own services, or the honest nearest thing where the web has none. Those the first screen
+ * never calls arrive with their first call, except the one that tells whether a page can load offline.
+ */
 export function createWebPlatform(): Platform {
   const files = createWebFiles();
   return {
@@ -30,9 +30,24 @@ export function createWebPlatform(): Platform {
     assets: createWebAssetBundle(),
     connectivity: createWebConnectivity(),
     files,
-    wallpaper: createWebWallpaper(files),
-    share: createWebShare(),
-    urlLauncher: createWebUrlLauncher(),
+    wallpaper: lazyPort(
+      () => import('./wallpaper/web'),
+      (m) => m.createWebWallpaper(files),
+      { setFromFile: true },
+    ),
+    share: lazyPort(
+      () => import('./share/web'),
+      (m) => m.createWebShare(),
+      { shareFile: true },
+    ),
+    urlLauncher: lazyPort(
+      () => import('./urlLauncher/web'),
+      (m) => m.createWebUrlLauncher(),
+      {
+        canOpen: true,
+        open: true,
+      },
+    ),
     webView: createWebWebView(),
     permissions: createWebPermissions(),
     http: createWebHttp(),
@@ -42,7 +57,15 @@ export function createWebPlatform(): Platform {
     consent: createWebConsent(),
     tracking: createWebTracking(),
     launchScreen: createWebLaunchScreen(),
-    review: createWebReview(),
+    review: lazyPort(
+      () => import('./review/web'),
+      (m) => m.createWebReview(),
+      {
+        isReviewSheetAvailable: true,
+        requestReviewSheet: true,
+        openStoreListing: true,
+      },
+    ),
     offline: createWebOffline(),
   };
 }

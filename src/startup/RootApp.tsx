@@ -1,4 +1,5 @@
-import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
+import { CssBaseline, GlobalStyles } from '@mui/material';
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo, useState } from 'react';
 import { crashNavigationObserver } from '../analytics/crashReporting';
 import type { AppConfig } from '../config/types';
@@ -43,17 +44,22 @@ const focusRing = {
 export interface RootAppProps {
   readonly config: AppConfig;
   readonly platform: Platform;
+  /** Settles once the app's own first screen has replaced the launch screen. */
+  readonly firstScreenShown: Promise<void>;
 }
 
 /** The root view: provides the one configuration to every screen and shows the initial route. */
-export function RootApp({ config, platform }: RootAppProps) {
+export function RootApp({ config, platform, firstScreenShown }: RootAppProps) {
   const scope = useMemo(() => ({ config, platform }), [config, platform]);
   const routes = useMemo(() => buildRouteTable(config), [config]);
   const addressBook = useMemo(() => createPageAddressBook(config), [config]);
   const observers = useMemo(() => [crashNavigationObserver(platform.crashReporting)], [platform]);
   const [navigatorKey] = useState(() => new NavigatorKey());
 
-  useEffect(() => startRootPrompts(config, platform, navigatorKey), [config, platform, navigatorKey]);
+  useEffect(
+    () => startRootPrompts(config, platform, navigatorKey, firstScreenShown),
+    [config, platform, navigatorKey, firstScreenShown],
+  );
 
   useEffect(() => {
     document.title = config.appName;
@@ -61,10 +67,18 @@ export function RootApp({ config, platform }: RootAppProps) {
   }, [config.appName]);
 
   // After the first screen is up, one chunk at a time; a chunk that fails here is fetched again where it is used.
-  useEffect(
-    () => preloadWhenIdle([preloadPageFailedView, ...screenPreloads, preloadDialogs, preloadSnackBarView]),
-    [],
-  );
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let unmounted = false;
+    void firstScreenShown.then(() => {
+      if (!unmounted)
+        stop = preloadWhenIdle([preloadPageFailedView, ...screenPreloads, preloadDialogs, preloadSnackBarView]);
+    });
+    return () => {
+      unmounted = true;
+      stop?.();
+    };
+  }, [firstScreenShown]);
 
   return (
     <AppScopeContext.Provider value={scope}>

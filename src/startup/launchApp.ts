@@ -3,7 +3,9 @@ import { setUpFlurry } from '../analytics/events';
 import type { EventLogger } from '../analytics/eventLoggerTypes';
 import type { AppConfig } from '../config/types';
 import type { NavigationDispatcher } from '../navigation/NavigationDispatcher';
+import type { OfflinePort } from '../platform/offline/types';
 import type { Platform } from '../platform/types';
+import { diagnosticPrint, errorText } from '../ui/diagnosticPrint';
 import { AnalyticsSwitchListener } from './analyticsSwitchListener';
 
 export interface LaunchAppDeps {
@@ -12,13 +14,30 @@ export interface LaunchAppDeps {
   readonly logEvent: EventLogger;
   /** Attaches the root view; the launch screen stays up until then. */
   readonly attachRoot: (root: ReactElement) => void;
-  readonly buildRoot: (config: AppConfig, platform: Platform) => ReactElement;
+  /** `firstScreenShown` settles once the launch screen has gone (or failed to go). */
+  readonly buildRoot: (config: AppConfig, platform: Platform, firstScreenShown: Promise<void>) => ReactElement;
 }
 
 export function launchApp(config: AppConfig, deps: LaunchAppDeps): void {
   deps.dispatcher.listeners.push(new AnalyticsSwitchListener(deps.platform.preferences));
-  deps.attachRoot(deps.buildRoot(config, deps.platform));
+  let shown: () => void = () => undefined;
+  const firstScreenShown = new Promise<void>((resolve) => (shown = resolve));
+  deps.attachRoot(deps.buildRoot(config, deps.platform, firstScreenShown));
   // Not awaited: a launch screen that cannot be hidden is reported through the guarded zone.
-  void deps.platform.launchScreen.hide();
+  void deps.platform.launchScreen.hide().finally(() => {
+    shown();
+    enableOfflineAfterLoad(deps.platform.offline);
+  });
   setUpFlurry(config, deps.platform.device.platform, deps.platform.analyticsSdk, deps.logEvent);
+}
+
+/**
+ * Once the first screen is up and the page has loaded: neither the worker's code nor its precache download
+ * competes with the first screen.
+ */
+function enableOfflineAfterLoad(offline: OfflinePort): void {
+  const enable = () =>
+    void offline.enable().catch((error: unknown) => diagnosticPrint(`Offline use is off: ${errorText(error)}`));
+  if (document.readyState === 'complete') enable();
+  else window.addEventListener('load', enable, { once: true });
 }

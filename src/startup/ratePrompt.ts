@@ -5,9 +5,16 @@ import type { RateController, RateControllerDeps } from './rate/RateController';
 /** Set once the prompt's code has arrived: until then a page frame has nothing to check. */
 let controller: RateController | undefined;
 
-/** Started once by the root when it is created; nobody waits for it. */
-export async function initRatePrompt(config: AppConfig, deps: RateControllerDeps): Promise<void> {
-  // Its own chunk, off the first screen's path.
+/**
+ * Started once by the root when it is created; nobody waits for it. Its code, a chunk of its own, is fetched
+ * once `codeAfter` settles: the first screen never waits for it.
+ */
+export async function initRatePrompt(
+  config: AppConfig,
+  deps: RateControllerDeps,
+  codeAfter: Promise<void> = Promise.resolve(),
+): Promise<void> {
+  await codeAfter;
   const { RateController } = await import('./rate/RateController');
   controller = RateController.instance;
   await controller.init(config.rateApp, deps);

@@ -25,6 +25,18 @@ describe('the prompts the root starts', () => {
     expect(platform.preferences.calls).toContain('getInt rateApp_minimumDate');
   });
 
+  it("fetches the rate prompt's code only once the first screen is shown", async () => {
+    const platform = createMemoryPlatform();
+    const key = new NavigatorKey();
+    key.attach(new DialogHost());
+    let shown: () => void = () => undefined;
+    startRootPrompts(config, platform, key, new Promise<void>((resolve) => (shown = resolve)));
+    expect(await screen.findByText(config.licenseAgreement.title)).toBeInTheDocument();
+    expect(platform.preferences.calls).not.toContain('getInt rateApp_minimumDate');
+    shown();
+    await waitFor(() => expect(RateController.instance.ready).toBe(true));
+  });
+
   it('still shows the agreement when the rate prompt fails to start, and reports the failure', async () => {
     const platform = createMemoryPlatform();
     const failure = new Error('store unavailable');

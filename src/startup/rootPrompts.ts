@@ -9,17 +9,23 @@ import { initRatePrompt } from './ratePrompt';
 /**
  * What the root starts when it is created: the rate prompt, then the license check, neither awaited. Each
  * runs on its own, so a failure of one (handed to crash reporting) stops neither the other nor the app.
+ * The rate prompt's code is fetched once `firstScreenShown` has settled.
  */
-export function startRootPrompts(config: AppConfig, platform: Platform, navigatorKey: NavigatorKey): void {
+export function startRootPrompts(
+  config: AppConfig,
+  platform: Platform,
+  navigatorKey: NavigatorKey,
+  firstScreenShown: Promise<void> = Promise.resolve(),
+): void {
   const report = (error: unknown, stack: string | undefined) =>
     void captureUncaught(platform.crashReporting, error, stack);
   runGuarded(
     () =>
-      initRatePrompt(config, {
-        preferences: platform.preferences,
-        review: platform.review,
-        platform: platform.device.platform,
-      }),
+      initRatePrompt(
+        config,
+        { preferences: platform.preferences, review: platform.review, platform: platform.device.platform },
+        firstScreenShown,
+      ),
     report,
   );
   runGuarded(

@@ -3,7 +3,6 @@ import { captureUncaught, startCrashReporting } from '../analytics/crashReportin
 import { createEventLogger } from '../analytics/events';
 import type { AppConfig } from '../config/types';
 import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
-import type { OfflinePort } from '../platform/offline/types';
 import type { Platform } from '../platform/types';
 import { ChunkLoadError } from '../ui/chunkedScreen';
 import { diagnosticPrint, errorText, setDiagnosticPrint } from '../ui/diagnosticPrint';
@@ -50,7 +49,6 @@ export function startApp({ target, container, createPlatform, createConfig }: St
       void captureUncaught(platform.crashReporting, error, stack);
     };
     zone.deliverTo(onZoneError);
-    enableOfflineAfterLoad(target, platform.offline);
 
     // Inside the zone, and awaited, so that `started` settles once the runner has the app.
     try {
@@ -64,9 +62,9 @@ export function startApp({ target, container, createPlatform, createConfig }: St
           platform,
           dispatcher,
           logEvent,
-          buildRoot: (appConfig, services) => (
+          buildRoot: (appConfig, services, firstScreenShown) => (
             <ErrorBoundary fallback={({ retry }) => <AppFailedView retry={retry} />}>
-              <RootApp config={appConfig} platform={services} />
+              <RootApp config={appConfig} platform={services} firstScreenShown={firstScreenShown} />
             </ErrorBoundary>
           ),
           attachRoot: (element) => {
@@ -86,14 +84,6 @@ export function startApp({ target, container, createPlatform, createConfig }: St
       uninstall();
     },
   };
-}
-
-/** After the page has loaded: the worker's precache download never competes with the first screen. */
-function enableOfflineAfterLoad(target: Window, offline: OfflinePort): void {
-  const enable = () =>
-    void offline.enable().catch((error: unknown) => diagnosticPrint(`Offline use is off: ${errorText(error)}`));
-  if (target.document.readyState === 'complete') enable();
-  else target.addEventListener('load', enable, { once: true });
 }
 
 /**

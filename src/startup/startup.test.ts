@@ -76,7 +76,10 @@ function start(
     platform: services,
     dispatcher,
     logEvent: (name) => log.push(`event ${name}`),
-    buildRoot: () => createElement('div'),
+    buildRoot: (_config, _platform, firstScreenShown) => {
+      void firstScreenShown.then(() => log.push('first screen shown'));
+      return createElement('div');
+    },
     attachRoot: () => log.push('attachRoot'),
   });
   return { log, dispatcher, platform, done };
@@ -118,6 +121,9 @@ describe('start-up sequence', () => {
       'analyticsSdk.setUserId',
       'analyticsSdk.setVersionName',
       'event v3-app-launch',
+      // What waits for the first screen starts once the launch screen has gone.
+      'offline.enable',
+      'first screen shown',
     ]);
     expect(run.log).not.toContain('tracking.requestTrackingAuthorization');
     expect(listenerNames(run.dispatcher)).toEqual([

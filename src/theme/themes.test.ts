@@ -1,4 +1,5 @@
-import { Paper, ThemeProvider } from '@mui/material';
+import { Paper } from '@mui/material';
+import { ThemeProvider } from '@mui/system';
 import { cleanup, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';

@@ -1,4 +1,5 @@
-import { createTheme, ThemeProvider } from '@mui/material';
+import { createTheme } from '@mui/material';
+import { ThemeProvider } from '@mui/system';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

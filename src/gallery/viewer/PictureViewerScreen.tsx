@@ -1,4 +1,5 @@
-import { Box, ThemeProvider, useTheme } from '@mui/material';
+import { Box, useTheme } from '@mui/material';
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useState } from 'react';
 import type { PhotoGalleryActivity } from '../../config/types';
 import { usePlatform, useAppConfig } from '../../startup/appScope';

@@ -1,4 +1,4 @@
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createAppConfig } from '../../config/appConfig';

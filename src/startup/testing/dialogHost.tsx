@@ -1,4 +1,4 @@
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import { render } from '@testing-library/react';
 import { act, type ReactNode } from 'react';
 import type { DialogOptions, NavigatorHandle } from '../../navigation/navigatorTypes';

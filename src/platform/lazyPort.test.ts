@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { NetworkSocketError } from './errors';
+import { lazyPort } from './lazyPort';
+
+interface Greeter {
+  greet(name: string): Promise<string>;
+}
+
+describe('lazyPort', () => {
+  it('fetches its code on the first call only, and a failed fetch is a network failure tried again', async () => {
+    const fetches: string[] = [];
+    let reachable = false;
+    const port = lazyPort(
+      () => {
+        fetches.push('fetch');
+        return reachable
+          ? Promise.resolve({ prefix: 'Hello ' })
+          : Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+      },
+      ({ prefix }): Greeter => ({ greet: (name) => Promise.resolve(prefix + name) }),
+      { greet: true },
+    );
+    expect(fetches).toEqual([]);
+
+    await expect(port.greet('a')).rejects.toBeInstanceOf(NetworkSocketError);
+    reachable = true;
+    await expect(port.greet('b')).resolves.toBe('Hello b');
+    await expect(port.greet('c')).resolves.toBe('Hello c');
+    expect(fetches).toEqual(['fetch', 'fetch']);
+  });
+
+  it('leaves a failure of the port itself as it is', async () => {
+    const fault = new RangeError('bad');
+    const port = lazyPort(
+      () => Promise.resolve({}),
+      (): Greeter => ({ greet: () => Promise.reject(fault) }),
+      { greet: true },
+    );
+    await expect(port.greet('a')).rejects.toBe(fault);
+  });
+});
