@@ -53,6 +53,7 @@ const laterModules = [
   'src/navigation/DialogLayer.tsx',
   'src/navigation/PageFailedView.tsx',
   'src/screens/search/searchActivities.ts',
+  'src/startup/licence/checkLicenseAgreement.tsx',
 ];
 
 /** Library code recognised by what its minified form keeps: a component's style name, a runtime's string. */

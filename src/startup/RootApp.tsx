@@ -66,13 +66,14 @@ export function RootApp({ config, platform, firstScreenShown }: RootAppProps) {
     document.documentElement.lang = 'en-US';
   }, [config.appName]);
 
-  // After the first screen is up, one chunk at a time; a chunk that fails here is fetched again where it is used.
+  // After the first screen is up, one chunk at a time, the screens first, the likeliest next first; a chunk that
+  // fails here is fetched again where it is used.
   useEffect(() => {
     let stop: (() => void) | undefined;
     let unmounted = false;
     void firstScreenShown.then(() => {
       if (!unmounted)
-        stop = preloadWhenIdle([preloadPageFailedView, ...screenPreloads, preloadDialogs, preloadSnackBarView]);
+        stop = preloadWhenIdle([...screenPreloads, preloadPageFailedView, preloadDialogs, preloadSnackBarView]);
     });
     return () => {
       unmounted = true;

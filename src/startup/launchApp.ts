@@ -12,22 +12,28 @@ export interface LaunchAppDeps {
   readonly platform: Platform;
   readonly dispatcher: NavigationDispatcher;
   readonly logEvent: EventLogger;
-  /** Attaches the root view; the launch screen stays up until then. */
-  readonly attachRoot: (root: ReactElement) => void;
+  /** Attaches the root view; settles once its first frame is on the page. The launch screen stays up until then. */
+  readonly attachRoot: (root: ReactElement) => Promise<void>;
   /** `firstScreenShown` settles once the launch screen has gone (or failed to go). */
-  readonly buildRoot: (config: AppConfig, platform: Platform, firstScreenShown: Promise<void>) => ReactElement;
+  readonly buildRoot: (
+    config: AppConfig,
+    platform: Platform,
+    firstScreenShown: Promise<void>,
+  ) => ReactElement;
 }
 
 export function launchApp(config: AppConfig, deps: LaunchAppDeps): void {
   deps.dispatcher.listeners.push(new AnalyticsSwitchListener(deps.platform.preferences));
   let shown: () => void = () => undefined;
   const firstScreenShown = new Promise<void>((resolve) => (shown = resolve));
-  deps.attachRoot(deps.buildRoot(config, deps.platform, firstScreenShown));
+  const attached = deps.attachRoot(deps.buildRoot(config, deps.platform, firstScreenShown));
   // Not awaited: a launch screen that cannot be hidden is reported through the guarded zone.
-  void deps.platform.launchScreen.hide().finally(() => {
-    shown();
-    enableOfflineAfterLoad(deps.platform.offline);
-  });
+  void attached
+    .then(() => deps.platform.launchScreen.hide())
+    .finally(() => {
+      shown();
+      enableOfflineAfterLoad(deps.platform.offline);
+    });
   setUpFlurry(config, deps.platform.device.platform, deps.platform.analyticsSdk, deps.logEvent);
 }
 
@@ -37,7 +43,9 @@ export function launchApp(config: AppConfig, deps: LaunchAppDeps): void {
  */
 function enableOfflineAfterLoad(offline: OfflinePort): void {
   const enable = () =>
-    void offline.enable().catch((error: unknown) => diagnosticPrint(`Offline use is off: ${errorText(error)}`));
+    void offline
+      .enable()
+      .catch((error: unknown) => diagnosticPrint(`Offline use is off: ${errorText(error)}`));
   if (document.readyState === 'complete') enable();
   else window.addEventListener('load', enable, { once: true });
 }

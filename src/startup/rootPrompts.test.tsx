@@ -25,15 +25,17 @@ describe('the prompts the root starts', () => {
     expect(platform.preferences.calls).toContain('getInt rateApp_minimumDate');
   });
 
-  it("fetches the rate prompt's code only once the first screen is shown", async () => {
+  it('starts neither prompt before the first screen is shown', async () => {
     const platform = createMemoryPlatform();
     const key = new NavigatorKey();
     key.attach(new DialogHost());
     let shown: () => void = () => undefined;
     startRootPrompts(config, platform, key, new Promise<void>((resolve) => (shown = resolve)));
-    expect(await screen.findByText(config.licenseAgreement.title)).toBeInTheDocument();
-    expect(platform.preferences.calls).not.toContain('getInt rateApp_minimumDate');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(platform.preferences.calls).toEqual([]);
+    expect(screen.queryByText(config.licenseAgreement.title)).toBeNull();
     shown();
+    expect(await screen.findByText(config.licenseAgreement.title)).toBeInTheDocument();
     await waitFor(() => expect(RateController.instance.ready).toBe(true));
   });
 

@@ -3,13 +3,12 @@ import type { AppConfig } from '../config/types';
 import type { NavigatorKey } from '../navigation/navigatorKey';
 import type { Platform } from '../platform/types';
 import { runGuarded } from './guardedZone';
-import { checkLicenseAgreement } from './licence/checkLicenseAgreement';
 import { initRatePrompt } from './ratePrompt';
 
 /**
  * What the root starts when it is created: the rate prompt, then the license check, neither awaited. Each
  * runs on its own, so a failure of one (handed to crash reporting) stops neither the other nor the app.
- * The rate prompt's code is fetched once `firstScreenShown` has settled.
+ * Both show only after a frame of the first screen; their code is fetched once `firstScreenShown` has settled.
  */
 export function startRootPrompts(
   config: AppConfig,
@@ -30,11 +29,15 @@ export function startRootPrompts(
   );
   runGuarded(
     () =>
-      checkLicenseAgreement(navigatorKey, {
-        texts: config.licenseAgreement,
-        preferences: platform.preferences,
-        lifecycle: platform.lifecycle,
-      }),
+      firstScreenShown
+        .then(() => import('./licence/checkLicenseAgreement'))
+        .then(({ checkLicenseAgreement }) =>
+          checkLicenseAgreement(navigatorKey, {
+            texts: config.licenseAgreement,
+            preferences: platform.preferences,
+            lifecycle: platform.lifecycle,
+          }),
+        ),
     report,
   );
 }

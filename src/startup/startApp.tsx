@@ -1,3 +1,4 @@
+import { startTransition, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { captureUncaught, startCrashReporting } from '../analytics/crashReporting';
 import { createEventLogger } from '../analytics/events';
@@ -67,10 +68,14 @@ export function startApp({ target, container, createPlatform, createConfig }: St
               <RootApp config={appConfig} platform={services} firstScreenShown={firstScreenShown} />
             </ErrorBoundary>
           ),
-          attachRoot: (element) => {
-            root = createRoot(container, { onCaughtError: caughtErrorReporter(onZoneError) });
-            root.render(element);
-          },
+          attachRoot: (element) =>
+            new Promise<void>((committed) => {
+              const created = createRoot(container, { onCaughtError: caughtErrorReporter(onZoneError) });
+              root = created;
+              // A transition: the first render yields to the browser between components rather than
+              // holding the page in one long task.
+              startTransition(() => created.render(<OnCommit run={committed}>{element}</OnCommit>));
+            }),
         });
       });
     } catch (error) {
@@ -96,4 +101,10 @@ export function caughtErrorReporter(onError: ZoneErrorHandler): (error: unknown)
     if (error instanceof ChunkLoadError) diagnosticPrint(errorText(error));
     else onError(error, stackOf(error));
   };
+}
+
+/** Calls `run` once its children are first on the page. */
+function OnCommit({ run, children }: { run: () => void; children: ReactNode }) {
+  useLayoutEffect(() => run(), [run]);
+  return children;
 }

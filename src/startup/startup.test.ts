@@ -80,7 +80,10 @@ function start(
       void firstScreenShown.then(() => log.push('first screen shown'));
       return createElement('div');
     },
-    attachRoot: () => log.push('attachRoot'),
+    attachRoot: () => {
+      log.push('attachRoot');
+      return Promise.resolve();
+    },
   });
   return { log, dispatcher, platform, done };
 }
@@ -111,9 +114,7 @@ describe('start-up sequence', () => {
       'preferences.getBool',
       'attachRoot',
     ]);
-    // The launch screen goes only once the root is attached.
-    expect(appLog[7]).toBe('launchScreen.hide');
-    expect(appLog.slice(8)).toEqual([
+    expect(appLog.slice(7)).toEqual([
       'analyticsSdk.build',
       'analyticsSdk.setReportLocation',
       'analyticsSdk.setIncludeBackgroundSessionsInMetrics',
@@ -121,7 +122,9 @@ describe('start-up sequence', () => {
       'analyticsSdk.setUserId',
       'analyticsSdk.setVersionName',
       'event v3-app-launch',
-      // What waits for the first screen starts once the launch screen has gone.
+      // The launch screen goes once the root's first frame is on the page; what waits for the first screen
+      // starts after that.
+      'launchScreen.hide',
       'offline.enable',
       'first screen shown',
     ]);
@@ -177,7 +180,7 @@ describe('start-up sequence', () => {
     expect(run.log).not.toContain('launchScreen.hide');
     await vi.advanceTimersByTimeAsync(1);
     await run.done;
-    expect(run.log.indexOf('launchScreen.hide')).toBe(run.log.indexOf('attachRoot') + 1);
+    expect(run.log.indexOf('launchScreen.hide')).toBeGreaterThan(run.log.indexOf('attachRoot'));
     expect(console.log).toHaveBeenCalledWith(':::Admob initialize timeout:::');
     // The placements are set up after the time-out all the same.
     expect(run.platform.ads.loadedUnits).toEqual([shipped.interstitialPlacements[0]?.unitId]);
