@@ -90,7 +90,8 @@ test('the gallery opens only after the test interstitial is closed, which is cou
   await expect(interstitial(page)).toBeVisible();
   await expect(interstitial(page)).toHaveAttribute('aria-modal', 'true');
   await page.screenshot({ path: 'test-results/ads-interstitial.png' });
-  await expect(frame(page, 'PhotoGalleryActivity')).toHaveCount(0);
+  // The gallery may be built ahead, hidden; it is not shown.
+  await expect(frame(page, 'PhotoGalleryActivity')).toBeHidden();
   await expect.poll(() => run.eventRequests.length).toBe(1);
   expect(run.eventRequests[0]).toMatch(/\/v3\/event\/\?_v=3&a=[0-9a-f-]+&n=admob&e=i&t=\d+&_s=[\w-]+$/);
   expect(run.lines).toContain('Admob interstitial imp InterstitialAd#1 loaded: null');

@@ -62,7 +62,7 @@ test('the dashboard shows the Velmora card with its picture, as wide as the grid
   expect(picture.status()).toBe(200);
   expect(picture.headers()['content-type']).toContain('image/');
 
-  const title = page.getByText('Velmora', { exact: true });
+  const title = card.getByText('Velmora', { exact: true });
   const titleStyle = await title.evaluate((element) => {
     const style = getComputedStyle(element);
     return { family: style.fontFamily, weight: style.fontWeight, size: style.fontSize, color: style.color };

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../config/types';
 import { createMemoryPlatform } from '../platform/memoryPlatform';
@@ -26,6 +26,7 @@ function Home() {
       <h1>Home</h1>
       <button onClick={() => navigator.pushNamed('/broken')}>Open broken</button>
       <button onClick={() => navigator.pushNamed('/chunked')}>Open chunked</button>
+      <button onClick={() => navigator.pushNamed('/built')}>Open built</button>
     </div>
   );
 }
@@ -39,17 +40,31 @@ const chunked = chunkedScreen(() =>
   Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
 );
 
-function renderNavigator(initialRoute = '/home') {
+const built = { builds: 0, effects: [] as number[] };
+
+function Built() {
+  const [id] = useState(() => (built.builds += 1));
+  useEffect(() => void built.effects.push(id), [id]);
+  return <h1>Built {id}</h1>;
+}
+
+function renderNavigator(initialRoute = '/home', prebuild?: { route: string; after: Promise<unknown> }) {
   const platform = createMemoryPlatform();
   const routes = new Map<string, (current: AppConfig) => ReactNode>([
     ['/home', () => <Home />],
     ['/broken', () => <Broken />],
     ['/chunked', () => <chunked.Screen />],
+    ['/built', () => <Built />],
   ]);
   const caught: unknown[] = [];
   render(
     <AppScopeContext.Provider value={{ config, platform }}>
-      <AppNavigator routes={routes} initialRoute={initialRoute} lifecycle={platform.lifecycle} />
+      <AppNavigator
+        routes={routes}
+        initialRoute={initialRoute}
+        lifecycle={platform.lifecycle}
+        prebuild={prebuild}
+      />
     </AppScopeContext.Provider>,
     { onCaughtError: (error) => caught.push(error) },
   );
@@ -58,6 +73,23 @@ function renderNavigator(initialRoute = '/home') {
 
 /** Lets the chunk's promise settle and React show the outcome. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('a page built ahead', () => {
+  it('stays hidden and runs no effects until its route opens, and then is the page that shows', async () => {
+    built.builds = 0;
+    built.effects = [];
+    renderNavigator('/home', { route: '/built', after: Promise.resolve() });
+    await settle();
+    expect(built.builds).toBe(1);
+    expect(screen.queryByRole('heading', { name: 'Built 1' })).toBeNull();
+    expect(built.effects).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Open built' }));
+    expect(await screen.findByRole('heading', { name: 'Built 1' })).toBeInTheDocument();
+    expect(built.builds).toBe(1);
+    expect(built.effects).toEqual([1]);
+  });
+});
 
 describe('a page that fails', () => {
   it('shows "Something went wrong" in its place, hands the error on, and Back returns to the page below', async () => {

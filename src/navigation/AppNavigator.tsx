@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Activity, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { AppConfig } from '../config/types';
 import type { LifecyclePort } from '../platform/lifecycle/types';
@@ -43,6 +43,11 @@ export interface AppNavigatorProps {
   readonly lifecycle: LifecyclePort;
   /** Pages with an address but no route of their own, for reloads, forward steps and addresses opened directly. */
   readonly addressBook?: PageAddressBook;
+  /**
+   * The likeliest next page, built ahead and hidden once `after` settles (its code has arrived): opening it
+   * then shows a page that is already built. The hidden build yields to everything else.
+   */
+  readonly prebuild?: { readonly route: string; readonly after: Promise<unknown> } | undefined;
 }
 
 /** The app's page stack: named routes, pages kept mounted while covered, dialogs above, the system back action. */
@@ -53,6 +58,7 @@ export function AppNavigator({
   lifecycle,
   navigatorKey,
   addressBook = noPageAddresses,
+  prebuild,
 }: AppNavigatorProps) {
   const config = useAppConfig();
   const [{ store, history, restorer }] = useState(() =>
@@ -100,6 +106,19 @@ export function AppNavigator({
   }, [store, history]);
 
   useEffect(() => lifecycle.onBackButton(() => store.handleBack()), [lifecycle, store]);
+
+  useEffect(() => {
+    if (prebuild === undefined) return;
+    let live = true;
+    // A page that cannot be built ahead is built when it opens, as any other.
+    prebuild.after.then(
+      () => live && store.prebuild(prebuild.route),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [store, prebuild]);
 
   return (
     <NavigatorContext.Provider value={handle}>
@@ -218,26 +237,30 @@ function PageStack({ snapshot, store, heroKeys }: PageStackProps) {
   const below = snapshot.pages.at(-2);
   // While the top page slides in, the page it covers stays drawn beneath it.
   const belowVisible = top !== undefined && arriving.has(top.key);
+  // A page built ahead sits after the stack, in the same list, so that pushing it keeps it as it is; while
+  // hidden it runs no effects.
+  const layers = snapshot.prebuilt === undefined ? snapshot.pages : [...snapshot.pages, snapshot.prebuilt];
   return (
     <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-      {snapshot.pages.map((entry) => (
-        <PageLayer
-          key={entry.key}
-          entry={entry}
-          store={store}
-          visible={entry === top || (belowVisible && entry === below)}
-          onTop={entry === top}
-          leaving={false}
-          animate={entry.animateIn && !heroKeys.has(entry.key)}
-          onArrival={(arrived) =>
-            setArriving((old) => {
-              const next = new Set(old);
-              if (arrived) next.delete(entry.key);
-              else next.add(entry.key);
-              return next;
-            })
-          }
-        />
+      {layers.map((entry) => (
+        <Activity key={entry.key} mode={entry === snapshot.prebuilt ? 'hidden' : 'visible'}>
+          <PageLayer
+            entry={entry}
+            store={store}
+            visible={entry === top || (belowVisible && entry === below)}
+            onTop={entry === top}
+            leaving={false}
+            animate={entry.animateIn && !heroKeys.has(entry.key)}
+            onArrival={(arrived) =>
+              setArriving((old) => {
+                const next = new Set(old);
+                if (arrived) next.delete(entry.key);
+                else next.add(entry.key);
+                return next;
+              })
+            }
+          />
+        </Activity>
       ))}
       {snapshot.exiting.map((entry) => (
         <PageLayer
@@ -281,7 +304,9 @@ function PageLayer({ entry, store, visible, onTop, leaving, animate, onArrival }
   );
   const animateRef = useRef(animate);
   const onArrivalRef = useRef(onArrival);
+  // Read when the page's effects first run: for a page built ahead that is when it is shown, not built.
   useLayoutEffect(() => {
+    animateRef.current = animate;
     onArrivalRef.current = onArrival;
   });
 

@@ -24,6 +24,34 @@ describe('NavigatorStore', () => {
     expect(events[1]).toEqual({ action: 'push', page: '/gallery', previous: '/home' });
   });
 
+  it('a page built ahead is the one its route then opens, told to observers only when it opens', () => {
+    const { store, events, names } = storeWith('/home');
+    store.prebuild('/gallery');
+    const prebuilt = store.getSnapshot().prebuilt;
+    expect(prebuilt?.name).toBe('/gallery');
+    expect(names()).toEqual(['/home']);
+    expect(store.isLive(prebuilt!.key)).toBe(false);
+    expect(events).toHaveLength(1);
+
+    store.pushNamed('/about');
+    expect(store.getSnapshot().prebuilt).toBe(prebuilt);
+    store.pop();
+    const opened = store.pushNamed('/gallery');
+    expect(opened).toBe(prebuilt);
+    expect(store.getSnapshot().prebuilt).toBeUndefined();
+    expect(store.pageAddresses()).toEqual(['/home', '/gallery']);
+    expect(events.at(-1)).toEqual({ action: 'push', page: '/gallery', previous: '/home' });
+    // Built once: a second opening of the route builds a new page.
+    store.pop();
+    expect(store.pushNamed('/gallery')).not.toBe(prebuilt);
+  });
+
+  it('builds nothing ahead for a route already on the stack', () => {
+    const { store } = storeWith('/home', '/gallery');
+    store.prebuild('/gallery');
+    expect(store.getSnapshot().prebuilt).toBeUndefined();
+  });
+
   it('the back action closes a dialog, then an overlay, then asks interceptors, then pops; on the first page it declines', async () => {
     const { store, names } = storeWith('/home', '/gallery');
     let intercepting = true;

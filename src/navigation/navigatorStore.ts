@@ -23,6 +23,8 @@ export interface NavigatorSnapshot {
   /** Popped pages still playing their exit transition, oldest first. */
   readonly exiting: readonly PageEntry[];
   readonly dialogs: readonly DialogEntry[];
+  /** A page built ahead, hidden, for the route it names: pushing that route shows this very page. */
+  readonly prebuilt?: PageEntry | undefined;
 }
 
 interface Closer {
@@ -53,7 +55,25 @@ export class NavigatorStore {
   }
 
   pushNamed(route: string): PageEntry {
+    const prebuilt = this.snapshot.prebuilt;
+    if (prebuilt?.name === route) return this.pushEntry(prebuilt, route, { prebuilt: undefined });
     return this.push({ name: route, build: () => this.resolveRoute(route) });
+  }
+
+  /**
+   * Builds the page of `route` ahead, hidden, so that opening it later shows it at once. Nothing is built
+   * while a page of that route is already on the stack or built ahead.
+   */
+  prebuild(route: string): void {
+    const { pages, prebuilt } = this.snapshot;
+    if (prebuilt?.name === route || pages.some((page) => page.name === route)) return;
+    const entry: PageEntry = {
+      key: this.nextKey++,
+      name: route,
+      node: this.resolveRoute(route),
+      animateIn: true,
+    };
+    this.update({ ...this.snapshot, prebuilt: entry });
   }
 
   getSnapshot = (): NavigatorSnapshot => this.snapshot;
@@ -87,12 +107,7 @@ export class NavigatorStore {
 
   push(spec: PageSpec, animateIn = true): PageEntry {
     const entry: PageEntry = { key: this.nextKey++, name: spec.name, node: spec.build(), animateIn };
-    const previous = this.top();
-    const address = spec.address ?? spec.name;
-    if (address !== undefined) this.addresses.set(entry.key, address);
-    this.update({ ...this.snapshot, pages: [...this.snapshot.pages, entry] });
-    this.notify({ action: 'push', page: entry.name, previous: previous?.name });
-    return entry;
+    return this.pushEntry(entry, spec.address ?? spec.name);
   }
 
   canPop(): boolean {
@@ -200,6 +215,14 @@ export class NavigatorStore {
     this.addresses.delete(popped.key);
     this.update({ ...this.snapshot, pages, exiting: [...this.snapshot.exiting, popped] });
     this.notify({ action: 'pop', page: popped.name, previous: pages.at(-1)?.name });
+  }
+
+  private pushEntry(entry: PageEntry, address: string | undefined, change: Partial<NavigatorSnapshot> = {}) {
+    const previous = this.top();
+    if (address !== undefined) this.addresses.set(entry.key, address);
+    this.update({ ...this.snapshot, ...change, pages: [...this.snapshot.pages, entry] });
+    this.notify({ action: 'push', page: entry.name, previous: previous?.name });
+    return entry;
   }
 
   private top(): PageEntry | undefined {

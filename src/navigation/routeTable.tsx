@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { dashboardTiles } from '../screens/dashboard/dashboardTiles';
 export type { RouteTable } from './routeTypes';
 
 import { preloadViewer } from '../gallery/viewerPage';
@@ -29,6 +30,31 @@ export const screenPreloads: readonly Preload[] = [
   preloadDrawer,
   about.preload,
 ];
+
+/**
+ * The page a user opens first from the initial one, built ahead while the first screen is idle: the
+ * target of the initial dashboard's first tile. Returns with it what loads that screen's code.
+ */
+export function likeliestNextPage(
+  config: AppConfig,
+): { readonly route: string; readonly loadCode: Preload } | undefined {
+  const initial = config.activities.find((entry) => entry.activity.route === config.initialRoute)?.activity;
+  if (initial?.kind !== 'DashboardActivity') return undefined;
+  const target = dashboardTiles(config, initial)[0]?.targetActivity;
+  if (target === undefined) return undefined;
+  return { route: target.route, loadCode: codeOf(target) };
+}
+
+function codeOf(activity: ActivityConfig): Preload {
+  switch (activity.kind) {
+    case 'AboutActivity':
+      return about.preload;
+    case 'DashboardActivity':
+      return () => Promise.resolve();
+    case 'PhotoGalleryActivity':
+      return gallery.preload;
+  }
+}
 
 /** The screen of an activity, by its kind. */
 export function screenFor(activity: ActivityConfig): ReactNode {

@@ -6,7 +6,7 @@ import type { AppConfig } from '../config/types';
 import { AppNavigator, preloadDialogs } from '../navigation/AppNavigator';
 import { preloadPageFailedView } from '../navigation/PageErrorBoundary';
 import { NavigatorKey } from '../navigation/navigatorKey';
-import { buildRouteTable, screenPreloads } from '../navigation/routeTable';
+import { buildRouteTable, likeliestNextPage, screenPreloads } from '../navigation/routeTable';
 import { SearchFeatureContext, type SearchFeatureProps } from '../navigation/searchSlot';
 import type { Platform } from '../platform/types';
 import { FrameSearchScope } from '../screens/search/FrameSearchScope';
@@ -55,6 +55,10 @@ export function RootApp({ config, platform, firstScreenShown }: RootAppProps) {
   const addressBook = useMemo(() => createPageAddressBook(config), [config]);
   const observers = useMemo(() => [crashNavigationObserver(platform.crashReporting)], [platform]);
   const [navigatorKey] = useState(() => new NavigatorKey());
+  const prebuild = useMemo(() => {
+    const next = likeliestNextPage(config);
+    return next && { route: next.route, after: firstScreenShown.then(next.loadCode) };
+  }, [config, firstScreenShown]);
 
   useEffect(
     () => startRootPrompts(config, platform, navigatorKey, firstScreenShown),
@@ -95,6 +99,7 @@ export function RootApp({ config, platform, firstScreenShown }: RootAppProps) {
               navigatorKey={navigatorKey}
               lifecycle={platform.lifecycle}
               addressBook={addressBook}
+              prebuild={prebuild}
             />
           </SearchFeatureContext.Provider>
         </SnackBarHost>
