@@ -12,7 +12,8 @@ public class AnalyticsSdkPlugin: CAPPlugin, CAPBridgedPlugin {
         CAPPluginMethod(name: "logEvent", returnType: CAPPluginReturnPromise)
     ]
 
-    private var started = false
+    // The session belongs to the process, which outlives a plug-in instance (a new bridge builds a new one).
+    private static var started = false
 
     @objc func start(_ call: CAPPluginCall) {
         guard let apiKey = call.getString("apiKey"), !apiKey.isEmpty else {
@@ -20,11 +21,11 @@ public class AnalyticsSdkPlugin: CAPPlugin, CAPBridgedPlugin {
             return
         }
         // After a web-view reload the session of this process is still running: the start has happened.
-        guard !started else {
+        guard !AnalyticsSdkPlugin.started else {
             call.resolve()
             return
         }
-        started = true
+        AnalyticsSdkPlugin.started = true
         let builder = FlurrySessionBuilder()
         if let background = call.getBool("includeBackgroundSessionsInMetrics") {
             _ = builder.build(includeBackgroundSessionsInMetrics: background)

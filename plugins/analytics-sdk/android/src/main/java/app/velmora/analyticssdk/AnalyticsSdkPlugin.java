@@ -17,10 +17,17 @@ import org.json.JSONObject;
 @CapacitorPlugin(name = "AnalyticsSdk")
 public class AnalyticsSdkPlugin extends Plugin {
 
-    private boolean started = false;
+    // The agent belongs to the process, which outlives a plug-in instance (a recreated activity builds a new one).
+    private static boolean started = false;
 
     @PluginMethod
     public void start(PluginCall call) {
+        synchronized (AnalyticsSdkPlugin.class) {
+            startOnce(call);
+        }
+    }
+
+    private void startOnce(PluginCall call) {
         String apiKey = call.getString("apiKey");
         if (apiKey == null || apiKey.isEmpty()) {
             call.reject("No API key was given.");
