@@ -54,6 +54,7 @@ const laterModules = [
   'src/navigation/PageFailedView.tsx',
   'src/screens/search/searchActivities.ts',
   'src/startup/licence/checkLicenseAgreement.tsx',
+  'src/startup/rate/RateController.ts',
 ];
 
 /** Library code recognised by what its minified form keeps: a component's style name, a runtime's string. */

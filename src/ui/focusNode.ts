@@ -5,6 +5,7 @@
  */
 export class FocusNode {
   private element: HTMLElement | null = null;
+  private region: HTMLElement | null = null;
   private pending = false;
   private returnTo: HTMLElement | null = null;
 
@@ -14,9 +15,17 @@ export class FocusNode {
     this.flush();
   };
 
+  /**
+   * A ref callback for the region around the element whose controls the focus may move to while it is
+   * given (a field's own buttons): focus there still counts as this node's.
+   */
+  readonly attachRegion = (region: HTMLElement | null): void => {
+    this.region = region;
+  };
+
   requestFocus(): void {
     // Remembered now, not when the element shows: by then the element may already hold the focus.
-    if (!this.pending && !this.hasFocus) {
+    if (!this.pending && !this.regionHasFocus) {
       const active = document.activeElement;
       this.returnTo = active instanceof HTMLElement && active !== document.body ? active : null;
     }
@@ -32,8 +41,8 @@ export class FocusNode {
   }
 
   /**
-   * Gives the focus up, when this element holds it or nobody does: back to the control it came from if that
-   * is still on the page, else nowhere. Focus the user has moved elsewhere stays where it is.
+   * Gives the focus up, when this element or its region holds it or nobody does: back to the control it
+   * came from if that is still on the page, else nowhere. Focus the user has moved elsewhere stays there.
    */
   unfocus(): void {
     this.pending = false;
@@ -41,12 +50,18 @@ export class FocusNode {
     this.returnTo = null;
     const active = document.activeElement;
     const lost = active === null || active === document.body;
-    if (!this.hasFocus && !lost) return;
+    const held = this.regionHasFocus;
+    if (!held && !lost) return;
     if (returnTo?.isConnected === true) returnTo.focus({ preventScroll: true });
-    else if (this.hasFocus) this.element?.blur();
+    else if (held && active instanceof HTMLElement) active.blur();
   }
 
   get hasFocus(): boolean {
     return this.element !== null && this.element.ownerDocument.activeElement === this.element;
+  }
+
+  private get regionHasFocus(): boolean {
+    const active = document.activeElement;
+    return this.hasFocus || (this.region !== null && active !== null && this.region.contains(active));
   }
 }

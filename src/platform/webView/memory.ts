@@ -1,5 +1,5 @@
 import { RecordingFake } from '../recordingFake';
-import { offlineFailure } from './pageHost';
+import { offlineFailure } from './pageAddress';
 import type { WebViewPort } from './types';
 
 /** Records "checkReachable <url>"; while `reachable` is false every check fails as an offline device's does. */

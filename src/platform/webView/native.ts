@@ -1,15 +1,15 @@
 import { Network } from '@capacitor/network';
-import { reachHost } from '../connectivity/reachHost';
-import { offlineFailure, pageHost } from './pageHost';
+import { reachOrigin } from '../connectivity/reachHost';
+import { offlineFailure, parseWebAddress } from './pageAddress';
 import type { WebViewPort } from './types';
 
 export function createNativeWebView(): WebViewPort {
   return {
     async checkReachable(url) {
-      const host = pageHost(url);
+      const address = parseWebAddress(url);
       const status = await Network.getStatus();
       if (!status.connected || status.connectionType === 'none') throw offlineFailure(url);
-      await reachHost(host);
+      await reachOrigin(address.origin, address.host);
     },
   } satisfies WebViewPort;
 }

@@ -15,10 +15,13 @@ describe('web view reachability', () => {
     return fetch;
   }
 
-  it("tries the page's host when the device is online", async () => {
+  it.each([
+    { url: 'https://velmora.example/p/terms.html?lang=en', tried: 'https://velmora.example/' },
+    { url: 'https://velmora.example:8443/terms.html', tried: 'https://velmora.example:8443/' },
+  ])("tries the page's origin when the device is online: $url", async ({ url, tried }) => {
     const fetch = stubNetwork(true);
-    await createWebWebView().checkReachable('https://velmora.example/p/terms.html?lang=en');
-    expect(fetch.mock.calls.map(([url]) => url)).toEqual(['https://velmora.example/']);
+    await createWebWebView().checkReachable(url);
+    expect(fetch.mock.calls.map(([called]) => called)).toEqual([tried]);
   });
 
   it.each([

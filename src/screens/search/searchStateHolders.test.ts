@@ -54,21 +54,28 @@ describe('SearchFieldCubit', () => {
     expect(document.activeElement).not.toBe(input);
   });
   it.each([
-    { when: 'the field is already on the page', mountFirst: true },
-    { when: 'the field mounts only after the open', mountFirst: false },
-  ])('closing hands the focus back to the control that opened the field, when $when', ({ mountFirst }) => {
-    document.body.innerHTML = '<button id="opener">Search</button><input id="field" />';
-    const opener = document.getElementById('opener') as HTMLButtonElement;
-    const input = document.getElementById('field') as HTMLInputElement;
-    const cubit = new SearchFieldCubit();
-    if (mountFirst) cubit.focusNode.attach(input);
-    opener.focus();
-    cubit.add(OPEN_SEARCH);
-    if (!mountFirst) cubit.focusNode.attach(input);
-    expect(document.activeElement).toBe(input);
-    cubit.add(CLOSE_SEARCH);
-    expect(document.activeElement).toBe(opener);
-  });
+    { when: 'the field is already on the page', mountFirst: true, closeFrom: 'field' },
+    { when: 'the field mounts only after the open', mountFirst: false, closeFrom: 'field' },
+    { when: "the focus moved on to the field's own close button", mountFirst: true, closeFrom: 'close' },
+  ])(
+    'closing hands the focus back to the control that opened the field, when $when',
+    ({ mountFirst, closeFrom }) => {
+      document.body.innerHTML =
+        '<button id="opener">Search</button><form id="region"><input id="field" /><button id="close">Close</button></form>';
+      const opener = document.getElementById('opener') as HTMLButtonElement;
+      const input = document.getElementById('field') as HTMLInputElement;
+      const cubit = new SearchFieldCubit();
+      cubit.focusNode.attachRegion(document.getElementById('region'));
+      if (mountFirst) cubit.focusNode.attach(input);
+      opener.focus();
+      cubit.add(OPEN_SEARCH);
+      if (!mountFirst) cubit.focusNode.attach(input);
+      expect(document.activeElement).toBe(input);
+      if (closeFrom === 'close') document.getElementById('close')?.focus();
+      cubit.add(CLOSE_SEARCH);
+      expect(document.activeElement).toBe(opener);
+    },
+  );
 
   it('closing leaves alone a focus the user has moved elsewhere', () => {
     document.body.innerHTML =

@@ -7,7 +7,7 @@ import {
   OutlinedInput,
   Typography,
 } from '@mui/material';
-import { useLayoutEffect, type KeyboardEvent, type SyntheticEvent } from 'react';
+import { useCallback, useLayoutEffect, type KeyboardEvent, type SyntheticEvent } from 'react';
 import type { ActivityConfig, IconRef } from '../../config/types';
 import { TOOLBAR_HEIGHT } from '../../navigation/FrameAppBar';
 import { searchFieldColours } from './searchFieldColours';
@@ -35,10 +35,16 @@ export function SearchFieldView({ cubit, text, onTextChange, onBack, onSubmit }:
   const open = state.kind === 'SearchFieldOpen';
   const colours = searchFieldColours(useVelmoraTheme().scheme);
 
+  const { focusNode } = state;
+  const attachRegion = useCallback(
+    (region: HTMLElement | null) => focusNode.attachRegion(region),
+    [focusNode],
+  );
+
   // Focus asked for while the field was still hidden arrives once it shows.
   useLayoutEffect(() => {
-    if (open) state.focusNode.flush();
-  }, [open, state.focusNode]);
+    if (open) focusNode.flush();
+  }, [open, focusNode]);
 
   const closeOnEscape = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || !open) return;
@@ -54,6 +60,7 @@ export function SearchFieldView({ cubit, text, onTextChange, onBack, onSubmit }:
   return (
     <Box
       component="form"
+      ref={attachRegion}
       onKeyDown={closeOnEscape}
       role="search"
       aria-hidden={open ? undefined : true}

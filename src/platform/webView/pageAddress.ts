@@ -1,7 +1,7 @@
 import { NetworkSocketError } from '../errors';
 
-/** The host name of a web address, the part the reachability check can try. */
-export function pageHost(url: string): string {
+/** A page's web address, refused unless it is one (http or https); its origin is what the check tries. */
+export function parseWebAddress(url: string): URL {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -11,7 +11,7 @@ export function pageHost(url: string): string {
   if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
     throw new NetworkSocketError(`Not a web address: "${url}"`);
   }
-  return parsed.hostname;
+  return parsed;
 }
 
 export function offlineFailure(url: string): NetworkSocketError {
