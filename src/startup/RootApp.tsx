@@ -77,7 +77,12 @@ export function RootApp({ config, platform, firstScreenShown }: RootAppProps) {
     let unmounted = false;
     void firstScreenShown.then(() => {
       if (!unmounted)
-        stop = preloadWhenIdle([...screenPreloads, preloadPageFailedView, preloadDialogs, preloadSnackBarView]);
+        stop = preloadWhenIdle([
+          ...screenPreloads,
+          preloadPageFailedView,
+          preloadDialogs,
+          preloadSnackBarView,
+        ]);
     });
     return () => {
       unmounted = true;

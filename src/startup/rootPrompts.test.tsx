@@ -1,5 +1,6 @@
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildCrashReportOptions } from '../analytics/crashReporting';
 import { createAppConfig } from '../config/appConfig';
 import { parseBuildSettings } from '../config/buildSettingsSchema';
 import { NavigatorKey } from '../navigation/navigatorKey';
@@ -12,6 +13,13 @@ import { DialogHost } from './testing/dialogHost';
 const config = createAppConfig(parseBuildSettings({}));
 
 beforeEach(() => RateController.resetForTests());
+
+/** The root's prompts start once crash reporting runs. */
+function startedPlatform() {
+  const platform = createMemoryPlatform();
+  void platform.crashReporting.init(buildCrashReportOptions(config), () => undefined);
+  return platform;
+}
 afterEach(cleanup);
 
 describe('the prompts the root starts', () => {
@@ -40,7 +48,7 @@ describe('the prompts the root starts', () => {
   });
 
   it('still shows the agreement when the rate prompt fails to start, and reports the failure', async () => {
-    const platform = createMemoryPlatform();
+    const platform = startedPlatform();
     const failure = new Error('store unavailable');
     const preferences: PreferencesPort = {
       getBool: (key) => platform.preferences.getBool(key),
@@ -61,7 +69,7 @@ describe('the prompts the root starts', () => {
   });
 
   it('still starts the rate prompt when the license check fails, and reports the failure', async () => {
-    const platform = createMemoryPlatform();
+    const platform = startedPlatform();
     startRootPrompts(config, platform, new NavigatorKey());
     await waitFor(() => expect(platform.crashReporting.captures).toHaveLength(1));
     expect(String(platform.crashReporting.captures[0]?.error)).toContain('no navigator');

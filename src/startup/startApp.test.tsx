@@ -95,6 +95,7 @@ describe('start-up inside the guarded zone', () => {
       { error: early, stack: early.stack },
       { error: 'a rejection with no error', stack: undefined },
     ]);
+    expect(platform.crashReporting.lost).toEqual([]);
   });
 
   it('a platform that cannot be built does not escape: it is printed, as nothing can report it', async () => {

@@ -49,7 +49,6 @@ export function startApp({ target, container, createPlatform, createConfig }: St
     const onZoneError = (error: unknown, stack: string | undefined) => {
       void captureUncaught(platform.crashReporting, error, stack);
     };
-    zone.deliverTo(onZoneError);
 
     // Inside the zone, and awaited, so that `started` settles once the runner has the app.
     try {
@@ -79,7 +78,10 @@ export function startApp({ target, container, createPlatform, createConfig }: St
         });
       });
     } catch (error) {
-      onZoneError(error, stackOf(error));
+      zone.handle(error, stackOf(error));
+    } finally {
+      // Only now: the SDK drops what it is handed before it has started.
+      zone.deliverTo(onZoneError);
     }
   })();
   return {

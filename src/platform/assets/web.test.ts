@@ -121,9 +121,8 @@ describe('web asset bundle', () => {
         result: '4 bytes',
       },
     ])('$name: $result', async ({ answer, result }) => {
-      expect(await outcome(answer, ASSET_STALL_TIMEOUT_MS - 1)).toBe(
-        result === '4 bytes' ? 'pending' : 'pending',
-      );
+      // Nothing gives up before the stall limit, whatever comes of it later.
+      expect(await outcome(answer, ASSET_STALL_TIMEOUT_MS - 1)).toBe('pending');
       expect(await outcome(answer, 60_000)).toBe(result);
     });
   });

@@ -11,11 +11,15 @@ export interface RecordedNavigation {
   readonly to: string | undefined;
 }
 
-/** Test fake: records what the app hands the SDK; `failCaptures` makes captures reject. */
+/**
+ * Test fake: records what the app hands the SDK; `failCaptures` makes captures reject. Like the SDK, it
+ * sends nothing before it is started: such captures land in `lost`.
+ */
 export class MemoryCrashReporting implements CrashReportingPort {
   readonly inits: CrashReportOptions[] = [];
   readonly scopes: CrashReportScope[] = [];
   readonly captures: RecordedCapture[] = [];
+  readonly lost: RecordedCapture[] = [];
   readonly navigations: RecordedNavigation[] = [];
   failCaptures = false;
 
@@ -30,7 +34,7 @@ export class MemoryCrashReporting implements CrashReportingPort {
   }
 
   captureException(error: unknown, stack: string | undefined): Promise<void> {
-    this.captures.push({ error, stack });
+    (this.inits.length === 0 ? this.lost : this.captures).push({ error, stack });
     return this.failCaptures ? Promise.reject(new Error('capture failed')) : Promise.resolve();
   }
 

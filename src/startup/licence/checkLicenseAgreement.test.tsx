@@ -10,7 +10,9 @@ import { WEB_PREFERENCES_PREFIX, createWebPreferences } from '../../platform/pre
 import { setDiagnosticPrint } from '../../ui/diagnosticPrint';
 import { DialogHost } from '../testing/dialogHost';
 import { checkLicenseAgreement } from './checkLicenseAgreement';
-import { LICENSE_ACCEPTED_KEY } from './licenseAcceptance';
+
+/** The stored key, spelt out: earlier versions' stored acceptance must still be found. */
+const LICENSE_ACCEPTED_KEY = 'licenseAgreementAccepted';
 
 const texts = createAppConfig(parseBuildSettings({})).licenseAgreement;
 const printed: string[] = [];
