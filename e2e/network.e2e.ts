@@ -156,9 +156,16 @@ test.describe('broken and stalled picture downloads', () => {
 
   const pageErrors = (errors: readonly string[]) => errors.filter((error) => error.startsWith('pageerror'));
 
-  async function breakPicture(page: Page, n: number): Promise<void> {
+  /** Sends the picture's next download to the broken server; settles once that download has begun. */
+  async function breakPicture(page: Page, n: number): Promise<{ readonly begun: Promise<void> }> {
     const source = await pagePicture(page, n).evaluate((image) => (image as HTMLImageElement).src);
-    await page.route(source, (route) => route.continue({ url: brokenUrl }));
+    let begin: () => void = () => undefined;
+    const begun = new Promise<void>((resolve) => (begin = resolve));
+    await page.route(source, (route) => {
+      begin();
+      return route.continue({ url: brokenUrl });
+    });
+    return { begun };
   }
 
   test('a picture whose connection resets mid-body gives the connection text and no page error', async ({
@@ -179,10 +186,12 @@ test.describe('broken and stalled picture downloads', () => {
     problems,
   }) => {
     await openPicture(page, 12);
-    await breakPicture(page, 12);
+    const broken = await breakPicture(page, 12);
     const downloads: unknown[] = [];
     page.on('download', (download) => downloads.push(download));
     await page.getByRole('button', { name: 'Share' }).click();
+    // The share is under way once its download has begun; from there its dialog has to go by itself.
+    await broken.begun;
     await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(downloads).toEqual([]);
