@@ -6,6 +6,7 @@ import type { PictureItem } from './catalogue';
 import { GalleryTile } from './GalleryTile';
 import { reachedEndWhileScrollingDown } from './paginationTrigger';
 import { PullToRefresh } from './PullToRefresh';
+import { useScreenMetrics } from './useScreenMetrics';
 import { sameCells, visibleCells, type CellRange } from './visibleCells';
 
 export interface GalleryGridProps {
@@ -26,9 +27,6 @@ const spacing = 4;
 /** Rows built beyond the viewport on each side, so a fling shows pictures rather than gaps. */
 const overscanRows = 1;
 
-/** The scrolling element's inner size, before it is measured. */
-const noViewport = { width: 0, height: 0 };
-
 /** The pictures as square tiles, `columns` to a row, under pull-to-refresh; only rows near the viewport exist. */
 export function GalleryGrid({
   activity,
@@ -39,7 +37,12 @@ export function GalleryGrid({
   onEndReached,
 }: GalleryGridProps) {
   const previousOffset = useRef(0);
-  const [viewport, setViewport] = useState(noViewport);
+  const screen = useScreenMetrics();
+  // Until it is measured, the scrolling element is taken to be the window's width (the grid spans the
+  // screen) and at most its height, so the rows are built in the grid's first render rather than in a
+  // second one after a measuring pass; the measure below corrects it before anything is drawn.
+  const [viewport, setViewport] = useState(() => ({ width: screen.width, height: screen.height }));
+  // Where the grid that came before it stood, known once the grid is up; the rows start there.
   const [startOffset, setStartOffset] = useState(0);
 
   // The rows' height follows the width; they are built once it is known, in the same frame.
@@ -91,6 +94,8 @@ export function GalleryGrid({
         >
           {viewport.width > 0 && (
             <GridRows
+              // Rows built before the kept offset was known start again from it.
+              key={startOffset}
               activity={activity}
               pictures={pictures}
               scrollRef={scrollRef}

@@ -27,7 +27,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const scrollRef = useRef<HTMLDivElement>(null);
   // Outlives the grid, which a reload (a rotation, say) takes down and builds again.
   const offsetRef = useRef(0);
-  const metrics = useScreenMetrics();
+  const metrics = useScreenMetrics().key;
 
   // Loads on first display and again whenever the screen's metrics change, as a rebuild would.
   useEffect(() => {

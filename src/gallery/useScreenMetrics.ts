@@ -1,25 +1,34 @@
 import { useSyncExternalStore } from 'react';
 
-/**
- * A text that changes whenever the screen's metrics do: size, orientation, and the insets the
- * on-screen keyboard takes (the visual viewport). Equal texts mean nothing to rebuild for.
- */
+/** The screen's metrics as last read. */
+export interface ScreenMetrics {
+  /**
+   * A text that changes whenever the metrics do: size, orientation, and the insets the on-screen keyboard
+   * takes (the visual viewport). Equal keys mean nothing to rebuild for.
+   */
+  readonly key: string;
+  /** The window's inner size in CSS pixels. */
+  readonly width: number;
+  readonly height: number;
+}
+
 // Absent in some engines (and in jsdom), whatever the DOM typings say.
 function visualViewport(): VisualViewport | undefined {
   return (window.visualViewport as VisualViewport | null | undefined) ?? undefined;
 }
 
-function readMetrics(): string {
+function readMetrics(): ScreenMetrics {
   const viewport = visualViewport();
   // Screen orientation is missing in places too.
   const orientation = (window.screen.orientation as ScreenOrientation | undefined)?.type ?? '';
   const visible =
     viewport === undefined ? '' : `${Math.round(viewport.width)}x${Math.round(viewport.height)}`;
-  return `${window.innerWidth}x${window.innerHeight}|${orientation}|${visible}`;
+  const { innerWidth: width, innerHeight: height } = window;
+  return { key: `${width}x${height}|${orientation}|${visible}`, width, height };
 }
 
 // Reading the metrics forces a layout; they are read once per change, not on every render.
-let current: string | undefined;
+let current: ScreenMetrics | undefined;
 const listeners = new Set<() => void>();
 
 function changed(): void {
@@ -47,11 +56,11 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
-function snapshot(): string {
+function snapshot(): ScreenMetrics {
   current ??= readMetrics();
   return current;
 }
 
-export function useScreenMetrics(): string {
+export function useScreenMetrics(): ScreenMetrics {
   return useSyncExternalStore(subscribe, snapshot);
 }
