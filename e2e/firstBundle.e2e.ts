@@ -55,7 +55,6 @@ const laterModules = [
   'src/screens/search/searchActivities.ts',
   'src/startup/licence/checkLicenseAgreement.tsx',
   'src/startup/rate/RateController.ts',
-  'src/analytics/pingAnswer.ts',
 ];
 
 /** Library code recognised by what its minified form keeps: a component's style name, a runtime's string. */

@@ -42,9 +42,6 @@ beforeAll(async () => {
   tls = makeCertificate();
   server = new HttpsTestServer(tls);
   baseUrl = await server.listen();
-  // The reporter fetches the code that reads an answer when the first one comes; loaded once here, so that
-  // `settle` need not wait for the test runner to transform it.
-  await import('./pingAnswer');
 });
 afterAll(() => server.close());
 

@@ -2,6 +2,9 @@ import type { AnalyticsSettings } from '../config/types';
 import type { HttpLimits, HttpPort } from '../platform/http/types';
 import type { LifecyclePort, LifecycleState } from '../platform/lifecycle/types';
 import { errorText } from '../ui/diagnosticPrint';
+import { applyPingAnswer } from './pingAnswer';
+import { printableAnswer } from './printableAnswer';
+import { responseText } from './responseText';
 import { serviceUrl } from './serviceUrl';
 import { ValueStream } from './valueStream';
 
@@ -163,11 +166,10 @@ export class AnalyticsReporter {
     this.print(`Ping url -> ${url}`);
     const response = await this.http.get(url, REQUEST_LIMITS);
     if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status);
-    // Reading an answer is needed only once one has come: its code stays out of the start.
-    const { readPingAnswer } = await import('./pingAnswer');
-    readPingAnswer(
-      response,
-      (line) => this.print(line),
+    const answer: unknown = JSON.parse(responseText(response));
+    this.print(printableAnswer(answer));
+    applyPingAnswer(
+      answer,
       {
         setAdsEnabled: (enabled) => {
           this.adsEnabled = enabled;

@@ -1,24 +1,8 @@
-import type { HttpResponse } from '../platform/http/types';
-import { printableAnswer } from './printableAnswer';
-import { responseText } from './responseText';
-
 /** What a ping answer can change. */
 export interface PingAnswerTarget {
   setAdsEnabled(enabled: boolean): void;
   setInterstitialInterval(ms: number): void;
   addSplashDelay(delay: number): void;
-}
-
-/** Decodes and parses a ping's answer, prints it (cut short) and applies it. */
-export function readPingAnswer(
-  response: HttpResponse,
-  print: (line: string) => void,
-  target: PingAnswerTarget,
-  random: () => number,
-): void {
-  const answer: unknown = JSON.parse(responseText(response));
-  print(printableAnswer(answer));
-  applyPingAnswer(answer, target, random);
 }
 
 /**
