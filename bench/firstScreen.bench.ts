@@ -192,7 +192,7 @@ test('first screen: largest paint beside the picture alone, JavaScript beside a 
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
   console.log(
     `JavaScript before the first screen (gzip): ${kib(median(weights))} (min ${kib(Math.min(...weights))}, max ${kib(Math.max(...weights))}, n=${weights.length})` +
-      ` vs the bare React + MUI page ${kib(bareBytes)}: ${(median(weights) / bareBytes).toFixed(2)} ×`,
+      ` vs the bare React + MUI page ${kib(bareBytes)}: ${(median(weights) / bareBytes).toFixed(3)} ×`,
   );
 
   const runs: LighthouseScores[] = [];
