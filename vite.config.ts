@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicyPlugin';
 import { pwaOptions } from './scripts/build/pwaOptions';
+import { withoutThemeVariablesPlugin } from './scripts/build/withoutThemeVariablesPlugin';
 import { createAppConfig } from './src/config/appConfig';
 import { bundledBuildSettings, checkBuildSettings } from './src/config/buildSettingsCheck';
 
@@ -11,6 +12,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       react(),
+      withoutThemeVariablesPlugin(),
       contentSecurityPolicyPlugin(settings, command),
       VitePWA(pwaOptions(createAppConfig(settings))),
     ],

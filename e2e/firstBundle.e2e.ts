@@ -100,3 +100,12 @@ test('the style sheets the first screen waits for carry no inlined fonts, and fo
   expect(fonts.length).toBeGreaterThan(0);
   for (const font of fonts) expect(font).toMatch(/-latin-\d+-normal-[\w-]+\.woff2$/);
 });
+
+test("the toolkit's factory for themes with CSS variables is left out of the build", () => {
+  const scripts = allScripts.map(text);
+  // Its style-sheet generator would come with it.
+  expect(scripts.some((code) => /generateStyleSheets/.test(code))).toBe(false);
+  expect(scripts.some((code) => code.includes('Themes with CSS variables are not built into this app'))).toBe(
+    true,
+  );
+});
