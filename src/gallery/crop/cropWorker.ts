@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import type { CropAnswer, CropMessage } from './cropProtocol';
-import { cropToPng, decodePicture } from './cropToPng';
+import { cropToPng, decodePicture, readyCanvas } from './cropToPng';
 
 // Decoding and encoding a full-size picture takes long; here it keeps the page responsive meanwhile.
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -21,7 +21,10 @@ function answer(result: Promise<ArrayBuffer>): void {
 scope.onmessage = (event: MessageEvent<CropMessage>) => {
   const message = event.data;
   if (message.kind === 'picture') {
-    picture = decodePicture(message.bytes);
+    picture = decodePicture(message.bytes).then((bitmap) => {
+      readyCanvas(bitmap);
+      return bitmap;
+    });
     // A picture that cannot be decoded is reported when the crop is asked for.
     picture.catch(() => undefined);
     return;
