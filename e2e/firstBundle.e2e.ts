@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { THEME_VARIABLES_REFUSAL } from '../scripts/build/withoutThemeVariablesPlugin';
 
 /**
  * What the first screen loads: the entry chunk of the build and every chunk it imports statically, as the
@@ -105,7 +106,5 @@ test("the toolkit's factory for themes with CSS variables is left out of the bui
   const scripts = allScripts.map(text);
   // Its style-sheet generator would come with it.
   expect(scripts.some((code) => /generateStyleSheets/.test(code))).toBe(false);
-  expect(scripts.some((code) => code.includes('Themes with CSS variables are not built into this app'))).toBe(
-    true,
-  );
+  expect(scripts.some((code) => code.includes(THEME_VARIABLES_REFUSAL))).toBe(true);
 });

@@ -3,9 +3,12 @@ import type { Plugin } from 'vite';
 const STUB_ID = '\0velmora-without-theme-variables';
 const THEME_FOLDER = /[\\/]@mui[\\/]material[\\/]styles[\\/]/;
 
-/** What the toolkit's CSS-variables theme factory becomes in the build. */
-export const STUB_SOURCE = `export default function createThemeWithVars() {
-  throw new Error('Themes with CSS variables are not built into this app: create themes without cssVariables or colorSchemes.');
+/** What the build answers should a theme ever ask for CSS variables. */
+export const THEME_VARIABLES_REFUSAL =
+  'Themes with CSS variables are not built into this app: create themes without cssVariables or colorSchemes.';
+
+const STUB_SOURCE = `export default function createThemeWithVars() {
+  throw new Error(${JSON.stringify(THEME_VARIABLES_REFUSAL)});
 }
 `;
 
