@@ -30,11 +30,11 @@ async function tapToFirstRows(browser: Browser, pauseMs: number): Promise<number
   if (pauseMs > 0) await page.waitForTimeout(pauseMs);
   await page.evaluate(() => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    // Only the shown page's: a page built ahead is hidden.
+    // Only the shown page's: a page built ahead is laid out but hidden.
     const firstImages = () =>
       [0, 1, 2, 3].map((i) =>
         [...document.querySelectorAll<HTMLImageElement>(`[data-hero="${i}"] img`)].find((image) =>
-          image.checkVisibility(),
+          image.checkVisibility({ visibilityProperty: true }),
         ),
       );
     const watch = async () => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppConfig } from '../config/appConfig';
 import { parseBuildSettings } from '../config/buildSettingsSchema';
 import type { ActivityConfig } from '../config/types';
+import { PageShownContext } from '../navigation/pageScope';
 import { MemoryAds } from '../platform/ads/memory';
 import { AdRequestGate } from './adRequestGate';
 import { BannerArea } from './BannerArea';
@@ -76,6 +77,20 @@ describe('banner area', () => {
     expect(ads.banners).toHaveLength(2);
     expect(ads.banners[0]?.calls).toEqual(['attach', 'dispose']);
     expect(ads.banners[1]?.calls).toEqual(['attach']);
+  });
+
+  it('on a page built ahead asks for its banner only once the page is shown', () => {
+    connect();
+    const onPage = (shown: boolean) => (
+      <PageShownContext.Provider value={shown}>
+        <BannerArea activity={gallery} />
+      </PageShownContext.Provider>
+    );
+    const view = render(onPage(false));
+    expect(ads.banners).toEqual([]);
+    view.rerender(onPage(true));
+    expect(ads.banners).toHaveLength(1);
+    expect(ads.banners[0]?.calls).toEqual(['attach']);
   });
 
   it('logs each impression and prints its line', () => {

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import type { ActivityConfig } from '../config/types';
 import { BANNER_SIZE } from '../platform/ads/types';
+import { usePageShown } from '../navigation/pageScope';
 import { BannerManager } from './BannerManager';
 
 export interface BannerAreaProps {
@@ -25,12 +26,14 @@ export function BannerArea({ activity, atScreenBottom = false }: BannerAreaProps
 function BannerStrip({ manager, atScreenBottom }: { manager: BannerManager; atScreenBottom: boolean }) {
   const box = useRef<HTMLDivElement>(null);
 
-  // Every build of the area shows a banner of its own, released when the area goes.
+  const shown = usePageShown();
+  // Every build of the area shows a banner of its own, released when the area goes; a page built ahead asks
+  // for it when it opens.
   useEffect(() => {
     const element = box.current;
-    if (element === null) return;
+    if (element === null || !shown) return;
     return manager.requestBanner((banner) => banner.attach(element));
-  }, [manager]);
+  }, [manager, shown]);
 
   return (
     <Box

@@ -1,8 +1,13 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig, AppBarActionConfig } from '../config/types';
+import { maybeShowRatePrompt } from '../startup/ratePrompt';
 import { ActivityFrame } from './ActivityFrame';
+import { PageShownContext } from './pageScope';
 import { about, gallery, recordingDispatcher, renderPage } from './testing/pageHarness';
+
+vi.mock('../startup/ratePrompt', () => ({ maybeShowRatePrompt: vi.fn() }));
 
 afterEach(cleanup);
 
@@ -88,5 +93,28 @@ describe('ActivityFrame bottom tab bar', () => {
     const style = getComputedStyle(strip);
     // The app's baseline sizes boxes border-box: the padding fills the 16.
     expect([style.minHeight, style.paddingTop, style.paddingBottom]).toEqual(['16px', '8px', '8px']);
+  });
+});
+
+describe('ActivityFrame on a page built ahead', () => {
+  it('offers the rate prompt its after-frame check only once the page is shown', () => {
+    vi.mocked(maybeShowRatePrompt).mockClear();
+    let show: () => void = () => undefined;
+    function Ahead({ children }: { children: ReactNode }) {
+      const [shown, setShown] = useState(false);
+      show = () => setShown(true);
+      return <PageShownContext.Provider value={shown}>{children}</PageShownContext.Provider>;
+    }
+    renderPage(
+      <Ahead>
+        <ActivityFrame activity={gallery}>
+          <p>body</p>
+        </ActivityFrame>
+      </Ahead>,
+      { log: [] },
+    );
+    expect(maybeShowRatePrompt).not.toHaveBeenCalled();
+    act(() => show());
+    expect(maybeShowRatePrompt).toHaveBeenCalled();
   });
 });

@@ -7,6 +7,7 @@ import { AppScopeContext } from '../startup/appScope';
 import { chunkedScreen } from '../ui/chunkedScreen';
 import { AppNavigator } from './AppNavigator';
 import { useNavigator } from './navigatorTypes';
+import { usePageShown } from './pageScope';
 import { config } from './testing/pageHarness';
 
 const reload = vi.hoisted(() => ({ reachable: false, reloads: 0 }));
@@ -40,11 +41,15 @@ const chunked = chunkedScreen(() =>
   Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
 );
 
-const built = { builds: 0, effects: [] as number[] };
+/** Builds, and the effects that wait for the page to be shown. */
+const built = { builds: 0, shownEffects: [] as number[] };
 
 function Built() {
   const [id] = useState(() => (built.builds += 1));
-  useEffect(() => void built.effects.push(id), [id]);
+  const shown = usePageShown();
+  useEffect(() => {
+    if (shown) built.shownEffects.push(id);
+  }, [id, shown]);
   return <h1>Built {id}</h1>;
 }
 
@@ -75,19 +80,23 @@ function renderNavigator(initialRoute = '/home', prebuild?: { route: string; aft
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('a page built ahead', () => {
-  it('stays hidden and runs no effects until its route opens, and then is the page that shows', async () => {
+  it('is laid out but neither drawn nor reachable until its route opens, and then is the page that shows', async () => {
     built.builds = 0;
-    built.effects = [];
+    built.shownEffects = [];
     renderNavigator('/home', { route: '/built', after: Promise.resolve() });
     await settle();
     expect(built.builds).toBe(1);
     expect(screen.queryByRole('heading', { name: 'Built 1' })).toBeNull();
-    expect(built.effects).toEqual([]);
+    const layer = screen.getByText('Built 1').closest('[data-page-key]');
+    expect(layer).toHaveStyle({ visibility: 'hidden', contentVisibility: 'visible' });
+    expect(layer).toHaveAttribute('inert');
+    expect(built.shownEffects).toEqual([]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Open built' }));
     expect(await screen.findByRole('heading', { name: 'Built 1' })).toBeInTheDocument();
+    expect(screen.getByText('Built 1').closest('[data-page-key]')).not.toHaveAttribute('inert');
     expect(built.builds).toBe(1);
-    expect(built.effects).toEqual([1]);
+    expect(built.shownEffects).toEqual([1]);
   });
 });
 

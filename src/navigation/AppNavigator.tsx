@@ -1,4 +1,4 @@
-import { Activity, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { AppConfig } from '../config/types';
 import type { LifecyclePort } from '../platform/lifecycle/types';
@@ -17,6 +17,7 @@ import { PageErrorBoundary } from './PageErrorBoundary';
 import {
   NavigatorOverlaysContext,
   PageScopeContext,
+  PageShownContext,
   type NavigatorOverlays,
   type PageScope,
 } from './pageScope';
@@ -237,30 +238,30 @@ function PageStack({ snapshot, store, heroKeys }: PageStackProps) {
   const below = snapshot.pages.at(-2);
   // While the top page slides in, the page it covers stays drawn beneath it.
   const belowVisible = top !== undefined && arriving.has(top.key);
-  // A page built ahead sits after the stack, in the same list, so that pushing it keeps it as it is; while
-  // hidden it runs no effects.
+  // A page built ahead sits after the stack, in the same list, so that pushing it keeps it as it is, laid
+  // out and ready to draw.
   const layers = snapshot.prebuilt === undefined ? snapshot.pages : [...snapshot.pages, snapshot.prebuilt];
   return (
     <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       {layers.map((entry) => (
-        <Activity key={entry.key} mode={entry === snapshot.prebuilt ? 'hidden' : 'visible'}>
-          <PageLayer
-            entry={entry}
-            store={store}
-            visible={entry === top || (belowVisible && entry === below)}
-            onTop={entry === top}
-            leaving={false}
-            animate={entry.animateIn && !heroKeys.has(entry.key)}
-            onArrival={(arrived) =>
-              setArriving((old) => {
-                const next = new Set(old);
-                if (arrived) next.delete(entry.key);
-                else next.add(entry.key);
-                return next;
-              })
-            }
-          />
-        </Activity>
+        <PageLayer
+          key={entry.key}
+          entry={entry}
+          store={store}
+          visible={entry === top || (belowVisible && entry === below)}
+          ahead={entry === snapshot.prebuilt}
+          onTop={entry === top}
+          leaving={false}
+          animate={entry.animateIn && !heroKeys.has(entry.key)}
+          onArrival={(arrived) =>
+            setArriving((old) => {
+              const next = new Set(old);
+              if (arrived) next.delete(entry.key);
+              else next.add(entry.key);
+              return next;
+            })
+          }
+        />
       ))}
       {snapshot.exiting.map((entry) => (
         <PageLayer
@@ -282,6 +283,8 @@ interface PageLayerProps {
   readonly entry: PageEntry;
   readonly store: NavigatorStore;
   readonly visible: boolean;
+  /** Built ahead: laid out, so that opening it only has to draw it, but neither drawn nor reachable. */
+  readonly ahead?: boolean;
   /** The top page of the stack (the one that takes input). */
   readonly onTop: boolean;
   readonly leaving: boolean;
@@ -290,7 +293,16 @@ interface PageLayerProps {
   readonly onArrival: (arrived: boolean) => void;
 }
 
-function PageLayer({ entry, store, visible, onTop, leaving, animate, onArrival }: PageLayerProps) {
+function PageLayer({
+  entry,
+  store,
+  visible,
+  ahead = false,
+  onTop,
+  leaving,
+  animate,
+  onArrival,
+}: PageLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const scope = useMemo<PageScope>(
     () => ({
@@ -304,18 +316,18 @@ function PageLayer({ entry, store, visible, onTop, leaving, animate, onArrival }
   );
   const animateRef = useRef(animate);
   const onArrivalRef = useRef(onArrival);
-  // Read when the page's effects first run: for a page built ahead that is when it is shown, not built.
   useLayoutEffect(() => {
     animateRef.current = animate;
     onArrivalRef.current = onArrival;
   });
 
+  // Once, when the page is first shown: for a page built ahead that is when it opens, not when it is built.
   useLayoutEffect(() => {
     const element = ref.current;
-    if (element === null || !animateRef.current) return;
+    if (ahead || element === null || !animateRef.current) return;
     onArrivalRef.current(false);
     return animatePageIn(element, () => onArrivalRef.current(true));
-  }, []);
+  }, [ahead]);
 
   // A page that is covered keeps where its focus was, and gets it back when it is on top again (the tile
   // that opened the viewer, once the viewer closes).
@@ -345,19 +357,23 @@ function PageLayer({ entry, store, visible, onTop, leaving, animate, onArrival }
       ref={ref}
       data-page-key={entry.key}
       data-route={entry.name}
-      aria-hidden={visible && !leaving ? undefined : true}
-      inert={!visible || leaving}
+      aria-hidden={visible && !leaving && !ahead ? undefined : true}
+      inert={!visible || leaving || ahead}
       style={{
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        // A covered page keeps its state and scroll position but is neither drawn nor reachable.
-        contentVisibility: visible ? 'visible' : 'hidden',
+        // A covered page keeps its state and scroll position but is neither drawn nor reachable; a page
+        // built ahead is laid out as well.
+        contentVisibility: visible || ahead ? 'visible' : 'hidden',
+        visibility: ahead ? 'hidden' : undefined,
         pointerEvents: leaving ? 'none' : undefined,
       }}
     >
       <PageScopeContext.Provider value={scope}>
-        <PageErrorBoundary>{entry.node}</PageErrorBoundary>
+        <PageShownContext.Provider value={!ahead}>
+          <PageErrorBoundary>{entry.node}</PageErrorBoundary>
+        </PageShownContext.Provider>
       </PageScopeContext.Provider>
     </div>
   );

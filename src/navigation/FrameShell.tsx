@@ -11,6 +11,7 @@ import { useVelmoraTheme } from '../theme/useVelmoraTheme';
 import { chunkedScreen } from '../ui/chunkedScreen';
 import { BottomTabBar } from './BottomTabBar';
 import { useNavigator } from './navigatorTypes';
+import { usePageShown } from './pageScope';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
 // The drawer is not on any first screen: its chunk loads after it (or at the first drag that opens it).
@@ -29,9 +30,11 @@ export function FrameShell({ activity, header, children }: FrameShellProps) {
   const config = useAppConfig();
   const navigator = useNavigator();
 
-  // After every frame of the page, as the rate prompt expects; it decides itself whether to show.
+  const shown = usePageShown();
+  // After every frame of the page, as the rate prompt expects; it decides itself whether to show. A page
+  // built ahead has no frames a user sees until it opens.
   useEffect(() => {
-    maybeShowRatePrompt(navigator);
+    if (shown) maybeShowRatePrompt(navigator);
   });
 
   return (

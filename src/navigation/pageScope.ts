@@ -16,6 +16,17 @@ export const PageScopeContext = createContext<PageScope | null>(null);
 
 const alwaysLive = () => true;
 
+/**
+ * False while the page is built ahead: laid out, but neither drawn nor reachable, under the page a user
+ * is on. What a page does only for someone looking at it (requesting a banner, offering the rate prompt)
+ * waits until it is shown.
+ */
+export const PageShownContext = createContext(true);
+
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}
+
 /** A page asks this before acting on a late result, to drop it once the page is gone. */
 export function usePageIsLive(): () => boolean {
   return useContext(PageScopeContext)?.isLive ?? alwaysLive;
