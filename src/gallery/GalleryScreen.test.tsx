@@ -1,11 +1,12 @@
 import { ThemeProvider } from '@mui/system';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/appConfig';
 import { parseBuildSettings } from '../config/buildSettingsSchema';
 import type { PhotoGalleryActivity } from '../config/types';
 import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
+import { PageShownContext } from '../navigation/pageScope';
 import { NavigatorContext, type NavigatorHandle, type PageSpec } from '../navigation/navigatorTypes';
 import { TimeoutError } from '../platform/errors';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
@@ -155,6 +156,16 @@ describe('GalleryScreen', () => {
     expect(bad.querySelector('img')).toBeNull();
   });
 
+  it('shows a picture already in the cache at once, leaving no indicator spinning beneath it', async () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(356);
+    renderGallery();
+    await gridShown();
+    const [tile] = tiles();
+    expect(tile?.querySelector('img')).toHaveStyle({ opacity: '1' });
+    expect(within(tile ?? document.body).queryByTestId('tile-progress')).toBeNull();
+  });
+
   it('with an empty catalogue shows the message card, and "Try again" loads again', async () => {
     renderGallery({ ...activity, catalogue: emptyCatalogue });
     const card = await screen.findByRole('region', { name: 'No pictures found' });
@@ -162,6 +173,33 @@ describe('GalleryScreen', () => {
     fireEvent.click(within(card).getByRole('button', { name: 'Try again' }));
     expect(progress()).toBeInTheDocument();
     expect(await screen.findByRole('region', { name: 'No pictures found' })).toBeInTheDocument();
+  });
+
+  it('built ahead, it waits to be shown before it loads, then loads and shows the grid', async () => {
+    let show: () => void = () => undefined;
+    function Ahead({ children }: { children: ReactNode }) {
+      const [shown, setShown] = useState(false);
+      show = () => setShown(true);
+      return <PageShownContext.Provider value={shown}>{children}</PageShownContext.Provider>;
+    }
+    render(
+      <AppScopeContext.Provider value={{ config, platform }}>
+        <ThemeProvider theme={themeFor('gallery')}>
+          <NavigatorContext.Provider value={navigator}>
+            <SnackBarHost>
+              <Ahead>
+                <GalleryScreen activity={activity} />
+              </Ahead>
+            </SnackBarHost>
+          </NavigatorContext.Provider>
+        </ThemeProvider>
+      </AppScopeContext.Provider>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(progress()).toBeInTheDocument();
+    expect(screen.queryByTestId('gallery-grid')).toBeNull();
+    act(() => show());
+    await gridShown();
   });
 
   it('loads again when the screen metrics change, not on other renders', async () => {

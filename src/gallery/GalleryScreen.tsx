@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { buildSettings } from '../config/buildSettings';
 import type { PhotoGalleryActivity } from '../config/types';
 import { ActivityFrame } from '../navigation/ActivityFrame';
+import { usePageShown } from '../navigation/pageScope';
 import { usePlatform } from '../startup/appScope';
 import { useCubitReaction, useCubitState, useOwnedCubit } from '../ui/useCubit';
 import { useSnackBar } from '../ui/snackBarTypes';
@@ -29,10 +30,12 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const offsetRef = useRef(0);
   const metrics = useScreenMetrics().key;
 
-  // Loads on first display and again whenever the screen's metrics change, as a rebuild would.
+  const shown = usePageShown();
+  // Loads on first display and again whenever the screen's metrics change, as a rebuild would. A screen
+  // built ahead is laid out without its grid, whose rows are built as it opens.
   useEffect(() => {
-    void cubit.load();
-  }, [cubit, metrics]);
+    if (shown) void cubit.load();
+  }, [cubit, metrics, shown]);
 
   useCubitReaction(cubit, (next) => {
     if (next.kind === 'GalleryRefreshing') scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });

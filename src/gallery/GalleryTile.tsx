@@ -61,11 +61,14 @@ export const GalleryTile = memo(function GalleryTile({
   const [indicatorGone, setIndicatorGone] = useState(false);
   const picture = pictures[index];
 
-  // An image already in the cache may have finished before React attached its listeners.
+  // An image already in the cache may have finished before React attached its listeners. It is there from
+  // the first frame, so the indicator has nothing to fade out from: without a fade it would stay, unseen,
+  // spinning for as long as the tile lives.
   const checkCached = useCallback((image: HTMLImageElement | null) => {
     if (image?.complete === true && image.naturalWidth > 0) {
       keepPicture(image.currentSrc);
       setStatus('loaded');
+      setIndicatorGone(true);
     }
   }, []);
 

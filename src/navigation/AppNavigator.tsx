@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import type { AppConfig } from '../config/types';
 import type { LifecyclePort } from '../platform/lifecycle/types';
@@ -206,6 +214,7 @@ function useShownSnapshot(store: NavigatorStore): Shown {
   useEffect(() => {
     let current = store.getSnapshot();
     const show = () => {
+      const previous = current;
       const next = store.getSnapshot();
       const before = current.pages.at(-1)?.key;
       const after = next.pages.at(-1)?.key;
@@ -218,7 +227,10 @@ function useShownSnapshot(store: NavigatorStore): Shown {
           );
         if (runHeroTransition(leaving, update)) return;
       }
-      setShown((old) => ({ snapshot: next, heroKeys: old.heroKeys }));
+      const showNext = () => setShown((old) => ({ snapshot: next, heroKeys: old.heroKeys }));
+      // A page built ahead is built in slices between the frames of the page on screen.
+      if (next.pages === previous.pages && next.prebuilt !== previous.prebuilt) startTransition(showNext);
+      else showNext();
     };
     show();
     return store.subscribe(show);
