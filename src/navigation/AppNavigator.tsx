@@ -54,7 +54,8 @@ export interface AppNavigatorProps {
   readonly addressBook?: PageAddressBook;
   /**
    * The likeliest next page, built ahead and hidden once `after` settles (its code has arrived): opening it
-   * then shows a page that is already built. The hidden build yields to everything else.
+   * then shows a page that is already built and laid out. It is built in a transition, which yields to
+   * everything else.
    */
   readonly prebuild?: { readonly route: string; readonly after: Promise<unknown> } | undefined;
 }

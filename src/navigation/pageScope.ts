@@ -17,7 +17,7 @@ export const PageScopeContext = createContext<PageScope | null>(null);
 const alwaysLive = () => true;
 
 /**
- * False while the page is built ahead: laid out, but neither drawn nor reachable, under the page a user
+ * False while the page is built ahead: laid out, but neither drawn nor reachable, beside the page a user
  * is on. What a page does only for someone looking at it (requesting a banner, offering the rate prompt)
  * waits until it is shown.
  */
