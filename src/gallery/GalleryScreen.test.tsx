@@ -1,12 +1,12 @@
 import { ThemeProvider } from '@mui/system';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/appConfig';
 import { parseBuildSettings } from '../config/buildSettingsSchema';
 import type { PhotoGalleryActivity } from '../config/types';
 import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
-import { PageShownContext } from '../navigation/pageScope';
+import { builtAhead } from '../navigation/testing/pageHarness';
 import { NavigatorContext, type NavigatorHandle, type PageSpec } from '../navigation/navigatorTypes';
 import { TimeoutError } from '../platform/errors';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
@@ -176,12 +176,7 @@ describe('GalleryScreen', () => {
   });
 
   it('built ahead, it waits to be shown before it loads, then loads and shows the grid', async () => {
-    let show: () => void = () => undefined;
-    function Ahead({ children }: { children: ReactNode }) {
-      const [shown, setShown] = useState(false);
-      show = () => setShown(true);
-      return <PageShownContext.Provider value={shown}>{children}</PageShownContext.Provider>;
-    }
+    const { Ahead, show } = builtAhead();
     render(
       <AppScopeContext.Provider value={{ config, platform }}>
         <ThemeProvider theme={themeFor('gallery')}>
@@ -198,7 +193,7 @@ describe('GalleryScreen', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(progress()).toBeInTheDocument();
     expect(screen.queryByTestId('gallery-grid')).toBeNull();
-    act(() => show());
+    show();
     await gridShown();
   });
 

@@ -1,11 +1,9 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig, AppBarActionConfig } from '../config/types';
 import { maybeShowRatePrompt } from '../startup/ratePrompt';
 import { ActivityFrame } from './ActivityFrame';
-import { PageShownContext } from './pageScope';
-import { about, gallery, recordingDispatcher, renderPage } from './testing/pageHarness';
+import { about, builtAhead, gallery, recordingDispatcher, renderPage } from './testing/pageHarness';
 
 vi.mock('../startup/ratePrompt', () => ({ maybeShowRatePrompt: vi.fn() }));
 
@@ -99,12 +97,7 @@ describe('ActivityFrame bottom tab bar', () => {
 describe('ActivityFrame on a page built ahead', () => {
   it('offers the rate prompt its after-frame check only once the page is shown', () => {
     vi.mocked(maybeShowRatePrompt).mockClear();
-    let show: () => void = () => undefined;
-    function Ahead({ children }: { children: ReactNode }) {
-      const [shown, setShown] = useState(false);
-      show = () => setShown(true);
-      return <PageShownContext.Provider value={shown}>{children}</PageShownContext.Provider>;
-    }
+    const { Ahead, show } = builtAhead();
     renderPage(
       <Ahead>
         <ActivityFrame activity={gallery}>
@@ -114,7 +107,7 @@ describe('ActivityFrame on a page built ahead', () => {
       { log: [] },
     );
     expect(maybeShowRatePrompt).not.toHaveBeenCalled();
-    act(() => show());
+    show();
     expect(maybeShowRatePrompt).toHaveBeenCalled();
   });
 });

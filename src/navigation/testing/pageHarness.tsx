@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/system';
-import { render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, render } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { createAppConfig } from '../../config/appConfig';
 import { parseBuildSettings } from '../../config/buildSettingsSchema';
 import type {
@@ -14,7 +14,7 @@ import { AppScopeContext } from '../../startup/appScope';
 import { themeFor } from '../../theme/themes';
 import { NavigationDispatcher, type NavigationListener } from '../NavigationDispatcher';
 import { NavigatorContext, type NavigatorHandle } from '../navigatorTypes';
-import { PageScopeContext } from '../pageScope';
+import { PageScopeContext, PageShownContext } from '../pageScope';
 
 export const config = createAppConfig(parseBuildSettings({}));
 
@@ -77,4 +77,21 @@ export function renderPage(
       </ThemeProvider>
     </AppScopeContext.Provider>,
   );
+}
+
+/**
+ * A wrapper that makes its content a page built ahead (not shown), and `show()`, which opens it as the
+ * navigator does.
+ */
+export function builtAhead(): {
+  readonly Ahead: (props: { children: ReactNode }) => ReactNode;
+  readonly show: () => void;
+} {
+  let open: () => void = () => undefined;
+  function Ahead({ children }: { children: ReactNode }) {
+    const [shown, setShown] = useState(false);
+    open = () => setShown(true);
+    return <PageShownContext.Provider value={shown}>{children}</PageShownContext.Provider>;
+  }
+  return { Ahead, show: () => act(() => open()) };
 }
