@@ -296,7 +296,10 @@ interface PageLayerProps {
   readonly entry: PageEntry;
   readonly store: NavigatorStore;
   readonly visible: boolean;
-  /** Built ahead: laid out, so that opening it only has to draw it, but neither drawn nor reachable. */
+  /**
+   * Built ahead (and so not `visible`): laid out, so that opening it only has to draw it, but neither drawn
+   * nor reachable.
+   */
   readonly ahead?: boolean;
   /** The top page of the stack (the one that takes input). */
   readonly onTop: boolean;
@@ -370,8 +373,8 @@ function PageLayer({
       ref={ref}
       data-page-key={entry.key}
       data-route={entry.name}
-      aria-hidden={visible && !leaving && !ahead ? undefined : true}
-      inert={!visible || leaving || ahead}
+      aria-hidden={visible && !leaving ? undefined : true}
+      inert={!visible || leaving}
       style={{
         position: 'absolute',
         inset: 0,
