@@ -217,7 +217,7 @@ function useShownSnapshot(store: NavigatorStore): Shown {
     const show = () => {
       const previous = current;
       const next = store.getSnapshot();
-      const before = current.pages.at(-1)?.key;
+      const before = previous.pages.at(-1)?.key;
       const after = next.pages.at(-1)?.key;
       current = next;
       if (before !== undefined && after !== undefined && before !== after) {
