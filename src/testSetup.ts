@@ -10,3 +10,12 @@ configure({ asyncUtilTimeout: 5000 });
 afterEach(() => {
   if (typeof window !== 'undefined') window.history.replaceState(null, '', '/');
 });
+
+// jsdom decodes no pictures; its images answer decode() as a browser's do for a picture that decodes.
+if (typeof HTMLImageElement !== 'undefined' && !('decode' in HTMLImageElement.prototype)) {
+  Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+    configurable: true,
+    writable: true,
+    value: () => Promise.resolve(),
+  });
+}

@@ -1,7 +1,17 @@
 import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import type { PhotoGalleryActivity } from '../config/types';
+import { usePageShown } from '../navigation/pageScope';
+import { whenIdle } from '../ui/whenIdle';
 import type { PictureItem } from './catalogue';
 import { GalleryTile } from './GalleryTile';
 import { reachedEndWhileScrollingDown } from './paginationTrigger';
@@ -165,9 +175,20 @@ function GridRows({ activity, pictures, scrollRef, width, initialHeight, initial
   }, [virtualizer, cell]);
   useLayoutEffect(findTilesOnScreen, [findTilesOnScreen]);
 
+  // Built ahead, the grid gets its rows one at a time, each in an idle slot of the page on screen, so that
+  // building them never holds that page up; once shown, every row in range is built at once.
+  const shown = usePageShown();
+  const [rowsBuiltAhead, setRowsBuiltAhead] = useState(0);
+  const rowsInRange = virtualizer.getVirtualItems();
+  const rows = shown ? rowsInRange : rowsInRange.slice(0, rowsBuiltAhead);
+  useEffect(() => {
+    if (shown || rowsBuiltAhead >= rowsInRange.length) return;
+    return whenIdle(() => startTransition(() => setRowsBuiltAhead((built) => built + 1)));
+  }, [shown, rowsBuiltAhead, rowsInRange.length]);
+
   return (
     <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
+      {rows.map((row) => (
         <Box
           key={row.key}
           data-row={row.index}

@@ -17,6 +17,7 @@ import { SnackBarHost } from '../ui/SnackBarHost';
 import { SnackBarContext, type SnackBarRequest } from '../ui/snackBarTypes';
 import { CatalogueContentSource, thumbnailPath, type PictureCatalogue } from './catalogue';
 import { GalleryBody } from './GalleryBody';
+import { GalleryCubit } from './GalleryCubit';
 import { GalleryScreen } from './GalleryScreen';
 import type { GalleryState } from './galleryStates';
 
@@ -175,7 +176,19 @@ describe('GalleryScreen', () => {
     expect(await screen.findByRole('region', { name: 'No pictures found' })).toBeInTheDocument();
   });
 
-  it('built ahead, it waits to be shown before it loads, then loads and shows the grid', async () => {
+  it('built ahead, it loads in an idle slot, builds a row per slot and decodes its pictures; shown, it builds the rest and does not load again', async () => {
+    const slots: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => slots.push(run));
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => slots.splice(handle - 1, 1, () => undefined));
+    const runSlot = () =>
+      act(async () => {
+        slots.splice(0).forEach((run) => run());
+        await Promise.resolve();
+      });
+    const decode = vi.spyOn(HTMLImageElement.prototype, 'decode');
+    const decoded = () =>
+      decode.mock.contexts.map((image) => (image as HTMLImageElement).getAttribute('src'));
+    const load = vi.spyOn(GalleryCubit.prototype, 'load');
     const { Ahead, show } = builtAhead();
     render(
       <AppScopeContext.Provider value={{ config, platform }}>
@@ -190,11 +203,24 @@ describe('GalleryScreen', () => {
         </ThemeProvider>
       </AppScopeContext.Provider>,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(progress()).toBeInTheDocument();
-    expect(screen.queryByTestId('gallery-grid')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+    await runSlot();
+    expect(load).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.getByTestId('gallery-grid')).toBeInTheDocument());
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    await runSlot();
+    await runSlot();
+    expect(tiles()).toHaveLength(4);
+    // A picture that arrives while the page waits is decoded then; one that arrives once it shows is drawn.
+    fireEvent.load(tiles()[0]?.querySelector('img') as HTMLImageElement);
+    expect(decoded()).toEqual([platform.assets.thumbnailUrl(activity.catalogue[0]?.image ?? '')]);
     show();
-    await gridShown();
+    expect(tiles()).toHaveLength(8);
+    fireEvent.load(tiles()[5]?.querySelector('img') as HTMLImageElement);
+    expect(decode).toHaveBeenCalledTimes(1);
+    await runSlot();
+    expect(load).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
   });
 
   it('loads again when the screen metrics change, not on other renders', async () => {

@@ -7,6 +7,7 @@ import { usePageShown } from '../navigation/pageScope';
 import { usePlatform } from '../startup/appScope';
 import { useCubitReaction, useCubitState, useOwnedCubit } from '../ui/useCubit';
 import { useSnackBar } from '../ui/snackBarTypes';
+import { whenIdle } from '../ui/whenIdle';
 import { CatalogueContentSource } from './catalogue';
 import { GalleryBody, type GalleryBodyProps } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
@@ -31,10 +32,18 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const metrics = useScreenMetrics().key;
 
   const shown = usePageShown();
+  // The metrics the last load was started for: being shown is no reason to load again.
+  const loadedFor = useRef<string | undefined>(undefined);
   // Loads on first display and again whenever the screen's metrics change, as a rebuild would. A screen
-  // built ahead is laid out without its grid, whose rows are built as it opens.
+  // built ahead loads once the page on screen is idle, so that it opens with its grid built.
   useEffect(() => {
-    if (shown) void cubit.load();
+    if (loadedFor.current === metrics) return;
+    const load = () => {
+      loadedFor.current = metrics;
+      void cubit.load();
+    };
+    if (shown) return load();
+    return whenIdle(load);
   }, [cubit, metrics, shown]);
 
   useCubitReaction(cubit, (next) => {

@@ -110,4 +110,23 @@ describe('ActivityFrame on a page built ahead', () => {
     show();
     expect(maybeShowRatePrompt).toHaveBeenCalled();
   });
+
+  it('decodes its background picture while it waits, from the copies its background chooses among', () => {
+    const decode = vi.spyOn(HTMLImageElement.prototype, 'decode');
+    const { Ahead, show } = builtAhead();
+    renderPage(
+      <Ahead>
+        <ActivityFrame activity={gallery}>
+          <p>body</p>
+        </ActivityFrame>
+      </Ahead>,
+      { log: [] },
+    );
+    const folder = '/downloaded_assets/photogallery_1644379669_773301f35c';
+    expect(decode.mock.contexts.map((image) => (image as HTMLImageElement).srcset)).toEqual([
+      `${folder}/sized/file_1644678098847-416w.webp 1x, ${folder}/sized/file_1644678098847-832w.webp 2x, ${folder}/file_1644678098847.jpg 3x`,
+    ]);
+    show();
+    expect(decode).toHaveBeenCalledTimes(1);
+  });
 });
