@@ -32,10 +32,10 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const metrics = useScreenMetrics().key;
 
   const shown = usePageShown();
-  // The metrics the last load was started for: being shown is no reason to load again.
+  // The metrics the last load was started for: a screen built ahead that opens does not load again.
   const loadedFor = useRef<string | undefined>(undefined);
-  // Loads on first display and again whenever the screen's metrics change, as a rebuild would. A screen
-  // built ahead loads once the page on screen is idle, so that it opens with its grid built.
+  // Loads when first built and again whenever the screen's metrics change, as a rebuild would: at once on
+  // display, and for a screen built ahead once the page on screen is idle, so that it opens with its grid.
   useEffect(() => {
     if (loadedFor.current === metrics) return;
     const load = () => {
