@@ -28,32 +28,13 @@ export function coveringSizes(widthVw: number, heightVw: number): string {
   return `${Math.ceil(Math.max(widthVw, heightVw * PICTURE_ASPECT))}vw`;
 }
 
-/** The picture's copies for a screen-covering place, each with the pixel ratio it is chosen at. */
-function screenSizedCandidates(
-  url: (path: string) => string,
-  assetPath: string,
-): readonly (readonly [string, number])[] {
-  const [small, large] = SCREEN_SIZED_WIDTHS;
-  return [
-    [url(screenSizedPath(assetPath, small)), 1],
-    [url(screenSizedPath(assetPath, large)), 2],
-    [url(assetPath), 3],
-  ];
-}
-
 /**
  * A CSS `image-set()` of a picture that covers the screen (a page's background): its screen-sized copies at
  * pixel ratios 1 and 2, the full picture above. The full 1080 × 2340 picture decodes to 9.6 MiB, the
  * 832-wide copy to 5.7 MiB.
  */
 export function screenSizedImageSet(url: (path: string) => string, assetPath: string): string {
-  const set = screenSizedCandidates(url, assetPath).map(([at, ratio]) => `url("${at}") ${ratio}x`);
-  return `image-set(${set.join(', ')})`;
-}
-
-/** The same choice as `screenSizedImageSet`, as an image's `srcset`, for decoding the picture it picks. */
-export function screenSizedDensitySrcSet(url: (path: string) => string, assetPath: string): string {
-  return screenSizedCandidates(url, assetPath)
-    .map(([at, ratio]) => `${at} ${ratio}x`)
-    .join(', ');
+  const [small, large] = SCREEN_SIZED_WIDTHS;
+  const at = (path: string, ratio: number) => `url("${url(path)}") ${ratio}x`;
+  return `image-set(${at(screenSizedPath(assetPath, small), 1)}, ${at(screenSizedPath(assetPath, large), 2)}, ${at(assetPath, 3)})`;
 }

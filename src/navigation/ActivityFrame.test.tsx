@@ -95,8 +95,8 @@ describe('ActivityFrame bottom tab bar', () => {
 });
 
 describe('ActivityFrame on a page built ahead', () => {
-  /** The gallery's frame, built ahead; returns what opens it. */
-  function renderGalleryFrameAhead(): () => void {
+  it('offers the rate prompt its after-frame check only once the page is shown', () => {
+    vi.mocked(maybeShowRatePrompt).mockClear();
     const { Ahead, show } = builtAhead();
     renderPage(
       <Ahead>
@@ -106,25 +106,8 @@ describe('ActivityFrame on a page built ahead', () => {
       </Ahead>,
       { log: [] },
     );
-    return show;
-  }
-
-  it('offers the rate prompt its after-frame check only once the page is shown', () => {
-    vi.mocked(maybeShowRatePrompt).mockClear();
-    const show = renderGalleryFrameAhead();
     expect(maybeShowRatePrompt).not.toHaveBeenCalled();
     show();
     expect(maybeShowRatePrompt).toHaveBeenCalled();
-  });
-
-  it('decodes its background picture while it waits, from the copies its background chooses among', () => {
-    const decode = vi.spyOn(HTMLImageElement.prototype, 'decode');
-    const show = renderGalleryFrameAhead();
-    const folder = '/downloaded_assets/photogallery_1644379669_773301f35c';
-    expect(decode.mock.contexts.map((image) => (image as HTMLImageElement).srcset)).toEqual([
-      `${folder}/sized/file_1644678098847-416w.webp 1x, ${folder}/sized/file_1644678098847-832w.webp 2x, ${folder}/file_1644678098847.jpg 3x`,
-    ]);
-    show();
-    expect(decode).toHaveBeenCalledTimes(1);
   });
 });

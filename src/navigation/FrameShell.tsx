@@ -2,14 +2,13 @@ import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/system';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { BannerArea } from '../ads/BannerArea';
-import { screenSizedDensitySrcSet, screenSizedImageSet } from '../config/pictureSizes';
+import { screenSizedImageSet } from '../config/pictureSizes';
 import type { ActivityConfig } from '../config/types';
 import { useAppConfig, usePlatform } from '../startup/appScope';
 import { maybeShowRatePrompt } from '../startup/ratePrompt';
 import { argb, themeFor } from '../theme/themes';
 import { useVelmoraTheme } from '../theme/useVelmoraTheme';
 import { chunkedScreen } from '../ui/chunkedScreen';
-import { decodePicture } from '../ui/prefetchImages';
 import { BottomTabBar } from './BottomTabBar';
 import { useNavigator } from './navigatorTypes';
 import { usePageShown } from './pageScope';
@@ -63,13 +62,6 @@ function FrameLayout({ activity, header, children }: FrameShellProps) {
   }, []);
   const edgeSwipe = useEdgeSwipe(openDrawer);
   const background = activity.backgroundImage;
-  const shown = usePageShown();
-  // A page built ahead decodes its background while it waits, or the frame that opens it would wait for the
-  // decode.
-  useEffect(() => {
-    if (!shown && background !== undefined)
-      decodePicture({ srcset: screenSizedDensitySrcSet((path) => assets.url(path), background) });
-  }, [shown, background, assets]);
 
   return (
     <Box
