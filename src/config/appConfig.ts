@@ -152,7 +152,13 @@ export function createAppConfig(settings: BuildSettings): AppConfig {
       headerSubtitle: '',
     }),
     interstitialPlacements: Object.freeze([
-      { unitId: settings.interstitialUnitId, manager: undefined, loaded: false, loading: false, ad: undefined },
+      {
+        unitId: settings.interstitialUnitId,
+        manager: undefined,
+        loaded: false,
+        loading: false,
+        ad: undefined,
+      },
     ]),
     bannerPlacements: Object.freeze([{ manager: undefined, unitId: settings.bannerUnitId }]),
     otherPlacements: Object.freeze([]),

@@ -21,7 +21,10 @@ export function checkBuildSettings(mode: string): BuildSettings {
  * The settings as the bundle holds them, under the name `__VELMORA_BUILD_SETTINGS__`. A consent test device
  * makes the consent form act as for testing: only the development server keeps one.
  */
-export function bundledBuildSettings(settings: BuildSettings, command: 'build' | 'serve'): Record<string, string> {
+export function bundledBuildSettings(
+  settings: BuildSettings,
+  command: 'build' | 'serve',
+): Record<string, string> {
   const bundled = command === 'serve' ? settings : { ...settings, consentTestDeviceId: '' };
   return { __VELMORA_BUILD_SETTINGS__: JSON.stringify(bundled) };
 }

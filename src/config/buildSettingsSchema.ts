@@ -181,7 +181,10 @@ export function parseBuildSettings(env: Readonly<Record<string, unknown>>): Buil
 }
 
 /** Reads the settings that `rules` describe (the app's, or the native projects' own) from `env`. */
-export function parseSettings<T>(rules: Readonly<Record<keyof T, SettingRule>>, env: Readonly<Record<string, unknown>>): T {
+export function parseSettings<T>(
+  rules: Readonly<Record<keyof T, SettingRule>>,
+  env: Readonly<Record<string, unknown>>,
+): T {
   const entries = Object.entries<SettingRule>(rules).map(([name, rule]) => {
     const raw = env[rule.variable];
     const value = typeof raw === 'string' ? raw.trim() : undefined;
