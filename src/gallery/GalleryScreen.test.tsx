@@ -113,6 +113,7 @@ describe('GalleryScreen', () => {
   });
   afterEach(() => {
     cleanup();
+    vi.unstubAllGlobals();
     setDiagnosticPrint((text) => console.debug(text));
   });
 
@@ -220,7 +221,6 @@ describe('GalleryScreen', () => {
     expect(decode).toHaveBeenCalledTimes(1);
     await runSlot();
     expect(load).toHaveBeenCalledTimes(1);
-    vi.unstubAllGlobals();
   });
 
   it('loads again when the screen metrics change, not on other renders', async () => {
