@@ -36,6 +36,8 @@ describe('searching the shipped configuration', () => {
     // Four errors in four characters, and a letter found nowhere: beyond the threshold.
     { query: 'qqqq', titles: [], score: undefined },
     { query: 'z', titles: [], score: undefined },
+    // Exactly 32 characters still goes through Bitap: the start of the text, not a word found in it.
+    { query: 'velmora photo gallery velmora (1', titles: ['Velmora'], score: 0 },
     // Longer than 32 characters: word by word, literally.
     { query: long('show me the gallery pictures now!'), titles: ['Velmora'], score: 0.5 },
     { query: long('quick brown fox jumps over cute x'), titles: [], score: undefined },
