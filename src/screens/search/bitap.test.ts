@@ -14,6 +14,8 @@ describe('bitapScore', () => {
     // Exactly at the threshold still matches, one character further does not.
     { text: `${x(60)}abc`, pattern: 'abc', score: 0.6 },
     { text: `${x(61)}abc`, pattern: 'abc', score: undefined },
+    // Three substitutions in five characters score exactly the threshold, so three errors are still tried.
+    { text: 'abxyz', pattern: 'abcde', score: 0.6 },
     { text: 'abc', pattern: 'qqqq', score: undefined },
   ])('"$pattern" in "$text" scores $score', ({ text, pattern, score }) => {
     const found = bitapScore(text, pattern);
