@@ -16,6 +16,8 @@ describe('bitapScore', () => {
     { text: `${x(61)}abc`, pattern: 'abc', score: undefined },
     // Three substitutions in five characters score exactly the threshold, so three errors are still tried.
     { text: 'abxyz', pattern: 'abcde', score: 0.6 },
+    // 8/20 + 20/100 is 0.6 too, although the floating-point sum comes out a hair above it.
+    { text: `${x(20)}abcdefghijkl${'y'.repeat(8)}`, pattern: 'abcdefghijklmnopqrst', score: 0.6 },
     { text: 'abc', pattern: 'qqqq', score: undefined },
   ])('"$pattern" in "$text" scores $score', ({ text, pattern, score }) => {
     const found = bitapScore(text, pattern);

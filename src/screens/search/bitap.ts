@@ -6,6 +6,13 @@ const EXPECTED_LOCATION = 0;
 const DISTANCE = 100;
 export const MATCH_THRESHOLD = 0.6;
 
+/**
+ * Scores are sums of two fractions, and a float sum can land beside the true value (8/20 + 20/100 gives
+ * 0.6000000000000001): rounding far below the smallest gap between two scores (1 / 3200) makes equal
+ * scores equal, the threshold included.
+ */
+const roundScore = (value: number) => Math.round(value * 1e12) / 1e12;
+
 function patternAlphabet(pattern: string): Map<string, number> {
   const masks = new Map<string, number>();
   for (let i = 0; i < pattern.length; i += 1) {
@@ -28,7 +35,7 @@ export function bitapScore(text: string, pattern: string): number | undefined {
   const alphabet = patternAlphabet(pattern);
   const expected = Math.max(0, Math.min(EXPECTED_LOCATION, text.length));
   const score = (errors: number, location: number) =>
-    errors / patternLength + Math.abs(expected - location) / DISTANCE;
+    roundScore(errors / patternLength + Math.abs(expected - location) / DISTANCE);
 
   let threshold = MATCH_THRESHOLD;
   // An exact occurrence bounds the search at once; later occurrences lie further away and score worse.
