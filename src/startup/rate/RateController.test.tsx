@@ -77,13 +77,14 @@ class Installation {
 describe('rate prompt over the days', () => {
   it('never prompts on the first day, whatever the number of starts; stores the first minimum date', async () => {
     const app = new Installation();
-    for (const hours of [0, 1, 8, 23.9]) {
+    // The prompt waits until the minimum date has passed: at exactly 24 hours it has only been reached.
+    for (const hours of [0, 1, 8, 23.9, 24]) {
       await app.start(INSTALLED_AT + hours * HOUR_MS);
       expect(await app.page()).toBe(false);
       expect(await app.page()).toBe(false);
     }
     expect(app.stored('minimumDate')).toBe(INSTALLED_AT + DAY_MS);
-    expect(app.stored('launches')).toBe(4);
+    expect(app.stored('launches')).toBe(5);
     expect(app.stored('doNotOpenAgain')).toBe(false);
   });
 

@@ -23,7 +23,7 @@ export interface RateCondition {
 
 const remindsLater = (event: RateEvent) => event === 'laterButtonPressed' || event === 'iOSRequestReview';
 
-/** Not before a stored moment: first start plus `minDays`, moved to now plus `remindDays` by a reminder. */
+/** Only once a stored moment has passed: first start plus `minDays`, moved to now plus `remindDays` by a reminder. */
 export class MinimumDaysCondition implements RateCondition {
   minimumDate = 0;
 
