@@ -136,6 +136,8 @@ describe('ping cycle', () => {
   const utf16Body = new Uint8Array(Buffer.from('{"interstitialDelay":45000}', 'utf16le'));
 
   const longNote = 'x'.repeat(10_000);
+  const atLimit = (text: string) => `{"isEnabled":false,"note":"${text}"}`;
+  const limitNote = 'x'.repeat(REQUEST_LIMITS.maxBodyBytes - atLimit('').length);
 
   it.each<{
     name: string;
@@ -272,6 +274,14 @@ describe('ping cycle', () => {
       intervals: [],
       splash: [],
       printed: /^BodyTooLargeError: The answer is longer than 65536 bytes\.$/,
+    },
+    {
+      name: 'an answer of exactly the size limit, its length announced',
+      answer: json(atLimit(limitNote)),
+      adsEnabled: false,
+      intervals: [],
+      splash: [],
+      printed: /^\{"isEnabled":false,"note":"x+… \(65536 characters\)$/,
     },
     {
       name: 'a long answer within the limit (printed cut)',
