@@ -31,7 +31,8 @@ class ScriptedSource extends CatalogueContentSource {
   }
 }
 
-type Resolution = 'reachable' | 'socketFailure';
+/** How the host checks answer; 'held' keeps checks running until the next resolution answers them. */
+type Resolution = 'reachable' | 'socketFailure' | 'held';
 
 type Step =
   | 'load'
@@ -59,7 +60,11 @@ async function run(
     else if (step === 'close') cubit.close();
     else if ('event' in step) connectivity.send(step.event);
     else if ('burst' in step) step.burst.forEach((kind) => connectivity.send(kind));
-    else connectivity.reachable = step.resolution === 'reachable';
+    else if (step.resolution === 'held') connectivity.holdChecks();
+    else {
+      connectivity.reachable = step.resolution === 'reachable';
+      connectivity.releaseChecks();
+    }
     await settle();
   }
 }
@@ -195,6 +200,27 @@ const cases: Case[] = [
       { event: 'mobile' },
     ],
     seen: [loading, loaded(pictures), refreshing(pictures), networkError(pictures), restored(pictures)],
+  },
+  {
+    name: 'a check still running when a second failed refresh replaces the watch announces nothing; the new watch goes on',
+    answers: [pictures, timeout],
+    steps: [
+      'load',
+      'refresh',
+      { resolution: 'held' },
+      { event: 'wifi' },
+      'refresh',
+      { resolution: 'reachable' },
+    ],
+    seen: [
+      loading,
+      loaded(pictures),
+      refreshing(pictures),
+      networkError(pictures),
+      refreshing(pictures),
+      networkError(pictures),
+    ],
+    watching: true,
   },
   {
     name: 'a refresh that succeeds before the network check still ends in the notice with the current pictures',

@@ -8,6 +8,8 @@ export class MemoryConnectivity implements ConnectivityPort {
   readonly calls: string[] = [];
   private readonly listeners = new Set<(kind: ConnectionKind) => void>();
   private failure: Error | undefined;
+  private holding = false;
+  private readonly held: (() => void)[] = [];
 
   get listenerCount(): number {
     return this.listeners.size;
@@ -23,12 +25,28 @@ export class MemoryConnectivity implements ConnectivityPort {
     return () => void this.listeners.delete(listener);
   }
 
+  /** Checks started from now on wait until `releaseChecks`. */
+  holdChecks(): void {
+    this.holding = true;
+  }
+
+  /** Answers the held checks, each as `reachable` says at this moment. */
+  releaseChecks(): void {
+    this.holding = false;
+    for (const answer of this.held.splice(0)) answer();
+  }
+
   reachHost(host: string): Promise<void> {
     this.calls.push(`reachHost ${host}`);
-    const failure =
-      this.failure ?? (this.reachable ? undefined : new NetworkSocketError(`Failed host lookup: "${host}"`));
+    const failure = this.failure;
     this.failure = undefined;
-    return failure ? Promise.reject(failure) : Promise.resolve();
+    const answer = () => {
+      const error =
+        failure ?? (this.reachable ? undefined : new NetworkSocketError(`Failed host lookup: "${host}"`));
+      return error ? Promise.reject(error) : Promise.resolve();
+    };
+    if (!this.holding) return answer();
+    return new Promise<void>((resolve) => this.held.push(resolve)).then(answer);
   }
 
   send(kind: ConnectionKind): void {
