@@ -15,7 +15,6 @@ import java.io.IOException;
 import java.io.InputStream;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
-import java.util.concurrent.RejectedExecutionException;
 import java.util.concurrent.atomic.AtomicBoolean;
 
 /** Sets the home or lock screen wallpaper from a picture the app wrote into its own cache directory. */
@@ -30,12 +29,13 @@ public class WallpaperPlugin extends Plugin {
 
     @PluginMethod
     public void setFromFile(PluginCall call) {
-        String path = call.getString("path");
-        Integer location = call.getInt("location");
         // The call must be answered exactly once, or the app would wait for it for ever: whatever the worker
-        // throws (an OutOfMemoryError decoding a large picture included) and a worker that is already shut down.
+        // throws (an OutOfMemoryError decoding a large picture included), and here a worker that is already shut
+        // down or anything else, which Capacitor would rethrow on its plug-in thread and so end the app.
         AtomicBoolean answered = new AtomicBoolean(false);
         try {
+            String path = call.getString("path");
+            Integer location = call.getInt("location");
             worker.execute(() -> {
                 String result;
                 try {
@@ -45,7 +45,7 @@ public class WallpaperPlugin extends Plugin {
                 }
                 answer(call, answered, result);
             });
-        } catch (RejectedExecutionException e) {
+        } catch (RuntimeException e) {
             answer(call, answered, ERROR);
         }
     }
