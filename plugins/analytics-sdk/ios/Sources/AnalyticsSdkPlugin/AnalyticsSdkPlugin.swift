@@ -64,17 +64,17 @@ public class AnalyticsSdkPlugin: CAPPlugin, CAPBridgedPlugin {
         call.resolve(["status": Self.statusName(status)])
     }
 
-    /// The SDK's record status under the name the Android SDK gives it ("k" and the header's constant name).
+    /// The record status as "k" and the header's constant name, the form in which the Android SDK names its statuses.
     static func statusName(_ status: FlurryEventRecordStatus) -> String {
         switch status {
-        case .failed: return "kFlurryEventFailed"
-        case .recorded: return "kFlurryEventRecorded"
-        case .uniqueCountExceeded: return "kFlurryEventUniqueCountExceeded"
-        case .paramsCountExceeded: return "kFlurryEventParamsCountExceeded"
-        case .logCountExceeded: return "kFlurryEventLogCountExceeded"
-        case .loggingDelayed: return "kFlurryEventLoggingDelayed"
-        case .analyticsDisabled: return "kFlurryEventAnalyticsDisabled"
-        case .parametersMismatched: return "kFlurryEventParametersMismatched"
+        case FlurryEventRecordStatus.failed: return "kFlurryEventFailed"
+        case FlurryEventRecordStatus.recorded: return "kFlurryEventRecorded"
+        case FlurryEventRecordStatus.uniqueCountExceeded: return "kFlurryEventUniqueCountExceeded"
+        case FlurryEventRecordStatus.paramsCountExceeded: return "kFlurryEventParamsCountExceeded"
+        case FlurryEventRecordStatus.logCountExceeded: return "kFlurryEventLogCountExceeded"
+        case FlurryEventRecordStatus.loggingDelayed: return "kFlurryEventLoggingDelayed"
+        case FlurryEventRecordStatus.analyticsDisabled: return "kFlurryEventAnalyticsDisabled"
+        case FlurryEventRecordStatus.parametersMismatched: return "kFlurryEventParametersMismatched"
         @unknown default: return "unknown (\(status.rawValue))"
         }
     }
