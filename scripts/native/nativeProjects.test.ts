@@ -78,9 +78,9 @@ describe('committed Android project', () => {
 });
 
 describe('committed iOS project', () => {
+  const privacyManifest = 'ios/App/App/PrivacyInfo.xcprivacy';
   const plist = read('ios/App/App/Info.plist');
   const project = read('ios/App/App.xcodeproj/project.pbxproj');
-  const manifest = read('ios/App/App/PrivacyInfo.xcprivacy');
 
   it('explains tracking, names the ad app and its attribution networks, and allows no arbitrary loads', () => {
     expect(plistValue(plist, 'NSUserTrackingUsageDescription')).toMatch(/^<string>\S.{20,}<\/string>$/);
@@ -126,6 +126,7 @@ describe('committed iOS project', () => {
   });
 
   it('declares the reasons the plug-ins ask for, the tracking of ads and the data ads, analytics and crash reports take', () => {
+    const manifest = existsSync(privacyManifest) ? read(privacyManifest) : '';
     const dependencies = Object.keys(
       (JSON.parse(read('package.json')) as { dependencies: object }).dependencies,
     );
