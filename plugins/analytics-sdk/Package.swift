@@ -9,7 +9,8 @@ let package = Package(
     ],
     dependencies: [
         .package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", from: "8.0.0"),
-        .package(url: "https://github.com/flurry/FlurrySwiftPackage.git", from: "12.0.0")
+        // Exact: the plug-in calls the Swift names of this release's headers (scripts/native/sdkSurface.ts).
+        .package(url: "https://github.com/flurry/FlurrySwiftPackage.git", exact: "12.4.0")
     ],
     targets: [
         .target(

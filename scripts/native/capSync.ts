@@ -1,6 +1,6 @@
 /**
  * npm run cap:sync — builds the web bundle, syncs it and the plug-ins into android/ and ios/ with the
- * Capacitor CLI, then writes the build settings and the version into the native projects.
+ * Capacitor CLI, then writes the build settings and the app's version into the native projects.
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -9,6 +9,7 @@ import { loadEnv } from 'vite';
 import { nativeFileWriters } from './nativeFiles';
 import { appVersion, parseNativeSettings } from './nativeSettings';
 import { findCapacitorNode } from './findCapacitorNode';
+import { shippedVersion } from '../../src/config/shippedVersion';
 
 function run(command: string, args: readonly string[]): void {
   const result = spawnSync(command, args, { stdio: 'inherit' });
@@ -29,7 +30,7 @@ function main(): void {
   const env = { ...loadEnv('production', root, 'VITE_'), ...process.env };
   const settings = parseNativeSettings(env);
   const packageJson = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string };
-  const version = appVersion(packageJson.version);
+  const version = appVersion(packageJson.version, shippedVersion);
 
   run(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build']);
   run(capNode, [join(root, 'node_modules/@capacitor/cli/bin/capacitor'), 'sync']);

@@ -1,13 +1,14 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
+import { shippedVersion } from '../../src/config/shippedVersion';
 import { nativeFileWriters } from './nativeFiles';
 import { appVersion, parseNativeSettings } from './nativeSettings';
 
 const read = (path: string) => readFileSync(path, 'utf8');
 const packageVersion = (JSON.parse(read('package.json')) as { version: string }).version;
 const defaults = parseNativeSettings({});
-const version = appVersion(packageVersion);
+const version = appVersion(packageVersion, shippedVersion);
 
 /** The value of a top-level key of the app's Info.plist, as raw plist text. */
 function plistValue(plist: string, key: string): string | undefined {
@@ -43,18 +44,43 @@ describe('committed Android project', () => {
     expect(paths.match(/<[a-z-]+-path\b[^>]*>/g)).toEqual(['<cache-path name="shared_pictures" path="." />']);
   });
 
-  it("carries package.json's version and registers both of our plug-ins", () => {
+  it("carries the app's version and build number and registers both of our plug-ins", () => {
     const gradle = read('android/app/build.gradle');
     expect(gradle).toContain(`versionName "${packageVersion}"`);
-    expect(gradle).toContain(`versionCode ${version.code}`);
+    expect(gradle).toContain(`versionCode ${shippedVersion.code}`);
     const settings = read('android/capacitor.settings.gradle');
     expect(settings).toContain("include ':velmora-wallpaper'");
     expect(settings).toContain("include ':velmora-analytics-sdk'");
   });
+
+  it('keeps no template leftovers: the device test expects our application id, every drawable is used', () => {
+    const applicationId = /applicationId "([^"]+)"/.exec(read('android/app/build.gradle'))?.[1];
+    const deviceTests = readdirSync('android/app/src/androidTest/java', { recursive: true, encoding: 'utf8' })
+      .filter((name) => name.endsWith('.java'))
+      .map((name) => read(`android/app/src/androidTest/java/${name}`));
+    expect(
+      deviceTests.join('\n').match(/assertEquals\("([^"]+)", appContext\.getPackageName\(\)\)/g),
+    ).toEqual([`assertEquals("${applicationId}", appContext.getPackageName())`]);
+    const res = 'android/app/src/main/res';
+    const drawables = new Set(
+      readdirSync(res)
+        .filter((folder) => folder.startsWith('drawable'))
+        .flatMap((folder) => readdirSync(`${res}/${folder}`).map((name) => name.replace(/\..*$/, ''))),
+    );
+    const referenced = [
+      read('android/app/src/main/AndroidManifest.xml'),
+      ...readdirSync(res, { recursive: true, encoding: 'utf8' })
+        .filter((name) => name.endsWith('.xml'))
+        .map((name) => read(`${res}/${name}`)),
+    ].join('\n');
+    expect([...drawables].filter((name) => !referenced.includes(`@drawable/${name}`))).toEqual([]);
+  });
 });
 
 describe('committed iOS project', () => {
+  const privacyManifest = 'ios/App/App/PrivacyInfo.xcprivacy';
   const plist = read('ios/App/App/Info.plist');
+  const project = read('ios/App/App.xcodeproj/project.pbxproj');
 
   it('explains tracking, names the ad app and its attribution networks, and allows no arbitrary loads', () => {
     expect(plistValue(plist, 'NSUserTrackingUsageDescription')).toMatch(/^<string>\S.{20,}<\/string>$/);
@@ -63,14 +89,77 @@ describe('committed iOS project', () => {
     expect(plistValue(plist, 'NSAppTransportSecurity')).not.toMatch(/NSAllowsArbitraryLoads<\/key>\s*<true/);
   });
 
-  it('runs in portrait only, at the package version, with our analytics plug-in', () => {
+  it("runs in portrait only on any 64-bit device, at the app's version, with our analytics plug-in", () => {
     expect(plistValue(plist, 'UISupportedInterfaceOrientations')).not.toContain('Landscape');
     expect(plistValue(plist, 'UISupportedInterfaceOrientations~ipad')).not.toContain('Landscape');
-    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect(plistValue(plist, 'UIRequiredDeviceCapabilities')).toBeUndefined();
     expect(project.match(/MARKETING_VERSION = [^;]*;/g)).toEqual(
       Array(2).fill(`MARKETING_VERSION = ${packageVersion};`),
     );
+    expect(project.match(/CURRENT_PROJECT_VERSION = [^;]*;/g)).toEqual(
+      Array(2).fill(`CURRENT_PROJECT_VERSION = ${shippedVersion.code};`),
+    );
     expect(read('ios/App/CapApp-SPM/Package.swift')).toContain('.product(name: "VelmoraAnalyticsSdk"');
+  });
+
+  it('copies its privacy manifest into the app', () => {
+    const fileRef =
+      /(\w{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;[^}]*path = PrivacyInfo\.xcprivacy;/.exec(
+        project,
+      )?.[1];
+    expect(fileRef).toBeDefined();
+    const buildFile = new RegExp(
+      `(\\w{24}) /\\* PrivacyInfo\\.xcprivacy in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${fileRef!} `,
+    ).exec(project)?.[1];
+    expect(buildFile).toBeDefined();
+    const section = (name: string) =>
+      project.slice(
+        project.indexOf(`/* Begin ${name} section */`),
+        project.indexOf(`/* End ${name} section */`),
+      );
+    const appGroup = /\/\* App \*\/ = \{\s*isa = PBXGroup;[\s\S]*?path = App;/.exec(section('PBXGroup'))?.[0];
+    expect(appGroup).toContain(`${fileRef!} /* PrivacyInfo.xcprivacy */`);
+    // The app target has one resources phase.
+    expect(section('PBXResourcesBuildPhase')).toContain(
+      `${buildFile!} /* PrivacyInfo.xcprivacy in Resources */`,
+    );
+  });
+
+  it('declares the reasons the plug-ins ask for, the tracking of ads and the data ads, analytics and crash reports take', () => {
+    const manifest = existsSync(privacyManifest) ? read(privacyManifest) : '';
+    const dependencies = Object.keys(
+      (JSON.parse(read('package.json')) as { dependencies: object }).dependencies,
+    );
+    const asked = dependencies.flatMap((name) => {
+      const readme = `node_modules/${name}/README.md`;
+      if (!existsSync(readme)) return [];
+      const ask =
+        /required dictionary key is \[(NSPrivacyAccessedAPICategory\w+)\][^\n]*recommended reason is \[([\w.]+)\]/.exec(
+          read(readme),
+        );
+      return ask === null ? [] : [`${ask[1]!} ${ask[2]!}`];
+    });
+    expect(asked).toEqual([
+      'NSPrivacyAccessedAPICategoryFileTimestamp C617.1',
+      'NSPrivacyAccessedAPICategoryUserDefaults CA92.1',
+    ]);
+    const declared = [
+      ...manifest.matchAll(
+        /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>(\w+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/g,
+      ),
+    ].flatMap(([, category, reasons]) =>
+      [...reasons!.matchAll(/<string>([\w.]+)<\/string>/g)].map(([, reason]) => `${category!} ${reason!}`),
+    );
+    expect(declared).toEqual(expect.arrayContaining(asked));
+    expect(plistValue(manifest, 'NSPrivacyTracking')).toBe('true');
+    const collected = [
+      ...manifest.matchAll(
+        /<key>NSPrivacyCollectedDataType<\/key>\s*<string>NSPrivacyCollectedDataType(\w+)<\/string>/g,
+      ),
+    ].map(([, type]) => type);
+    expect(collected).toEqual(
+      expect.arrayContaining(['DeviceID', 'AdvertisingData', 'ProductInteraction', 'CrashData']),
+    );
   });
 });
 
@@ -99,7 +188,7 @@ describe('native file writers', () => {
       VITE_ADMOB_APP_ID_ANDROID: 'ca-app-pub-1111111111111111~2222222222',
       VITE_ADMOB_APP_ID_IOS: 'ca-app-pub-3333333333333333~4444444444',
     });
-    const next = appVersion('2.13.7');
+    const next = appVersion('2.13.7', { name: '2.13.7', code: 21307 });
     const written = Object.fromEntries(
       nativeFileWriters.map((w) => [w.path, w.write(read(w.path), settings, next)]),
     );
@@ -127,11 +216,17 @@ describe('native file writers', () => {
     expect(() => parseNativeSettings({ [variable]: value })).toThrow(`${variable} is malformed`);
   });
 
-  it('turn package versions into increasing build numbers and refuse others', () => {
-    expect([appVersion('1.0.0').code, appVersion('1.2.3').code, appVersion('10.0.1').code]).toEqual([
-      10000, 10203, 100001,
-    ]);
-    expect(() => appVersion('1.0')).toThrow('major.minor.patch');
-    expect(() => appVersion('1.100.0')).toThrow('over 99');
+  it("take package.json's version and the app's build number when they agree", () => {
+    expect(appVersion('1.2.3', { name: '1.2.3', code: 1008 })).toEqual({ name: '1.2.3', code: 1008 });
+  });
+
+  it.each([
+    ['1.0', { name: '1.0', code: 1 }, 'major.minor.patch'],
+    ['1.0.1', { name: '1.0.0', code: 1008 }, 'differs from the app\'s "1.0.0"'],
+    ['1.0.0', { name: '1.0.0', code: 0 }, 'from 1 to 2100000000'],
+    ['1.0.0', { name: '1.0.0', code: 10.5 }, 'from 1 to 2100000000'],
+    ['1.0.0', { name: '1.0.0', code: 2_100_000_001 }, 'from 1 to 2100000000'],
+  ])('refuse package.json %s with the app at %o', (packageVersion, shipped, message) => {
+    expect(() => appVersion(packageVersion, shipped)).toThrow(message);
   });
 });

@@ -32,17 +32,30 @@ export function parseNativeSettings(env: Readonly<Record<string, unknown>>): Nat
 }
 
 export interface AppVersion {
-  /** The version users see: package.json's "version". */
+  /** The version users see: package.json's "version", which is also `AppConfig.appVersion`. */
   readonly name: string;
-  /** The stores' increasing build number: major × 10000 + minor × 100 + patch. */
+  /** The stores' build number: `AppConfig.versionCode`, which crash reports carry too. */
   readonly code: number;
 }
 
-export function appVersion(packageVersion: string): AppVersion {
-  const match = /^(\d+)\.(\d+)\.(\d+)$/.exec(packageVersion);
-  if (match === null) throw new Error(`package.json's version "${packageVersion}" is not major.minor.patch.`);
-  const [major, minor, patch] = match.slice(1).map(Number) as [number, number, number];
-  if (minor > 99 || patch > 99)
-    throw new Error(`package.json's version "${packageVersion}" has a part over 99.`);
-  return { name: packageVersion, code: major * 10000 + minor * 100 + patch };
+/** Google Play's largest version code; the App Store takes any whole number as a build number. */
+const MAX_VERSION_CODE = 2_100_000_000;
+
+/**
+ * The version both native projects get. The stores show the name and order uploads by the code, and crash
+ * reports name the release by both: package.json and the app's configuration must agree on them.
+ */
+export function appVersion(packageVersion: string, shipped: AppVersion): AppVersion {
+  if (!/^\d+\.\d+\.\d+$/.test(packageVersion))
+    throw new Error(`package.json's version "${packageVersion}" is not major.minor.patch.`);
+  if (packageVersion !== shipped.name)
+    throw new Error(
+      `package.json's version "${packageVersion}" differs from the app's "${shipped.name}" ` +
+        '(src/config/shippedVersion.ts): the stores and crash reports must name one version.',
+    );
+  if (!Number.isInteger(shipped.code) || shipped.code < 1 || shipped.code > MAX_VERSION_CODE)
+    throw new Error(
+      `The build number ${String(shipped.code)} is not a whole number from 1 to ${MAX_VERSION_CODE}.`,
+    );
+  return { name: shipped.name, code: shipped.code };
 }

@@ -1,5 +1,6 @@
 import { createPictureCatalogue, galleryKeywords, GALLERY_ASSET_FOLDER } from '../gallery/catalogue';
 import type { BuildSettings } from './buildSettingsSchema';
+import { shippedVersion } from './shippedVersion';
 import type {
   AboutActivity,
   ActivityConfig,
@@ -133,8 +134,8 @@ export function createAppConfig(settings: BuildSettings): AppConfig {
 
   return Object.freeze({
     appName: 'Velmora',
-    appVersion: '1.0.0',
-    versionCode: 1008,
+    appVersion: shippedVersion.name,
+    versionCode: shippedVersion.code,
     packageName: 'com.morquistal.velmora',
     builderVersion: '2.4.1',
     activities: Object.freeze([

@@ -28,7 +28,7 @@ public class AnalyticsSdkPlugin: CAPPlugin, CAPBridgedPlugin {
         AnalyticsSdkPlugin.started = true
         let builder = FlurrySessionBuilder()
         if let background = call.getBool("includeBackgroundSessionsInMetrics") {
-            _ = builder.build(includeBackgroundSessionsInMetrics: background)
+            _ = builder.build(includeBackgroundSessionInMetrics: background)
         }
         if let optOut = call.getBool("dataSaleOptOut") {
             _ = builder.build(dataSaleOptOut: optOut)
@@ -61,16 +61,21 @@ public class AnalyticsSdkPlugin: CAPPlugin, CAPBridgedPlugin {
             }
         }
         let status = Flurry.log(eventName: name, parameters: parameters)
-        call.resolve(["status": Self.statusName(Int(status.rawValue))])
+        call.resolve(["status": Self.statusName(status)])
     }
 
-    /// The SDK's record status by name, as the Android plug-in answers it; the imported C enum has no names.
-    static func statusName(_ raw: Int) -> String {
-        let names = [
-            "kFlurryEventFailed", "kFlurryEventRecorded", "kFlurryEventUniqueCountExceeded",
-            "kFlurryEventParamsCountExceeded", "kFlurryEventLogCountExceeded", "kFlurryEventLoggingDelayed",
-            "kFlurryEventAnalyticsDisabled", "kFlurryEventParamsMismatched"
-        ]
-        return raw >= 0 && raw < names.count ? names[raw] : "unknown (\(raw))"
+    /// The record status as "k" and the header's constant name, the form in which the Android SDK names its statuses.
+    static func statusName(_ status: FlurryEventRecordStatus) -> String {
+        switch status {
+        case FlurryEventRecordStatus.failed: return "kFlurryEventFailed"
+        case FlurryEventRecordStatus.recorded: return "kFlurryEventRecorded"
+        case FlurryEventRecordStatus.uniqueCountExceeded: return "kFlurryEventUniqueCountExceeded"
+        case FlurryEventRecordStatus.paramsCountExceeded: return "kFlurryEventParamsCountExceeded"
+        case FlurryEventRecordStatus.logCountExceeded: return "kFlurryEventLogCountExceeded"
+        case FlurryEventRecordStatus.loggingDelayed: return "kFlurryEventLoggingDelayed"
+        case FlurryEventRecordStatus.analyticsDisabled: return "kFlurryEventAnalyticsDisabled"
+        case FlurryEventRecordStatus.parametersMismatched: return "kFlurryEventParametersMismatched"
+        @unknown default: return "unknown (\(status.rawValue))"
+        }
     }
 }

@@ -13,7 +13,11 @@ import java.util.Map;
 import org.json.JSONException;
 import org.json.JSONObject;
 
-/** Starts the analytics agent with the app's options and logs events with their parameters in order. */
+/**
+ * Starts the analytics agent with the app's options and logs events with their parameters in order. Every
+ * method rejects what the SDK throws: Capacitor rethrows an exception from a plug-in method on its plug-in
+ * thread, which would take the app down.
+ */
 @CapacitorPlugin(name = "AnalyticsSdk")
 public class AnalyticsSdkPlugin extends Plugin {
 
@@ -22,8 +26,12 @@ public class AnalyticsSdkPlugin extends Plugin {
 
     @PluginMethod
     public void start(PluginCall call) {
-        synchronized (AnalyticsSdkPlugin.class) {
-            startOnce(call);
+        try {
+            synchronized (AnalyticsSdkPlugin.class) {
+                startOnce(call);
+            }
+        } catch (RuntimeException e) {
+            call.reject("The analytics SDK did not start: " + e, e);
         }
     }
 
@@ -49,14 +57,23 @@ public class AnalyticsSdkPlugin extends Plugin {
         String versionName = call.getString("versionName");
         if (versionName != null) FlurryAgent.setVersionName(versionName);
         builder.build(getContext().getApplicationContext(), apiKey);
+        started = true;
         String userId = call.getString("userId");
         if (userId != null) FlurryAgent.setUserId(userId);
-        started = true;
         call.resolve();
     }
 
     @PluginMethod
     public void logEvent(PluginCall call) {
+        try {
+            logOne(call);
+        } catch (RuntimeException e) {
+            // With no keys the agent was never started; the SDK may refuse the event rather than drop it.
+            call.reject("The analytics SDK did not log the event: " + e, e);
+        }
+    }
+
+    private void logOne(PluginCall call) {
         String name = call.getString("name");
         if (name == null) {
             call.reject("No event name was given.");

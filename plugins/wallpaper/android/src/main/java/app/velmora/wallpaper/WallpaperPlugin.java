@@ -15,8 +15,6 @@ import java.io.IOException;
 import java.io.InputStream;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
-import java.util.concurrent.RejectedExecutionException;
-import java.util.concurrent.atomic.AtomicBoolean;
 
 /** Sets the home or lock screen wallpaper from a picture the app wrote into its own cache directory. */
 @CapacitorPlugin(name = "Wallpaper")
@@ -30,12 +28,13 @@ public class WallpaperPlugin extends Plugin {
 
     @PluginMethod
     public void setFromFile(PluginCall call) {
-        String path = call.getString("path");
-        Integer location = call.getInt("location");
-        // The call must be answered exactly once, or the app would wait for it for ever: whatever the worker
-        // throws (an OutOfMemoryError decoding a large picture included) and a worker that is already shut down.
-        AtomicBoolean answered = new AtomicBoolean(false);
+        // The call must be answered exactly once, or the app would wait for it for ever: the worker answers
+        // whatever it throws (an OutOfMemoryError decoding a large picture included). A worker that is already
+        // shut down refuses the task before it is queued, so then only the catch answers, as it does for
+        // anything else here, which Capacitor would rethrow on its plug-in thread and so end the app.
         try {
+            String path = call.getString("path");
+            Integer location = call.getInt("location");
             worker.execute(() -> {
                 String result;
                 try {
@@ -43,15 +42,14 @@ public class WallpaperPlugin extends Plugin {
                 } catch (Throwable e) {
                     result = ERROR;
                 }
-                answer(call, answered, result);
+                answer(call, result);
             });
-        } catch (RejectedExecutionException e) {
-            answer(call, answered, ERROR);
+        } catch (RuntimeException e) {
+            answer(call, ERROR);
         }
     }
 
-    private static void answer(PluginCall call, AtomicBoolean answered, String result) {
-        if (!answered.compareAndSet(false, true)) return;
+    private static void answer(PluginCall call, String result) {
         JSObject answer = new JSObject();
         answer.put("result", result);
         call.resolve(answer);
