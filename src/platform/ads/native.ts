@@ -94,6 +94,9 @@ class NativeInterstitialAd implements InterstitialAd {
     this.owner.show(this);
   }
 
+  /** The SDK's ad screen takes the back action itself; one that reaches the app before it is up does nothing. */
+  closeByBack(): void {}
+
   /** The plug-in drops a shown ad itself; here it only stops listening. */
   dispose(): void {
     this.disposed = true;

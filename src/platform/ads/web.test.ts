@@ -68,6 +68,24 @@ describe('web ads', () => {
     expect(moments).toEqual(['impression', 'dismissed', 'failed']);
   });
 
+  it('closes the test interstitial on the back action as Close does; before it is up the press does nothing', async () => {
+    const ad = await loadInterstitial(createWebAds(creatives()), TEST_INTERSTITIAL);
+    if (ad instanceof Error) throw ad;
+    const moments: string[] = [];
+    ad.setFullScreenCallbacks({
+      onImpression: () => moments.push('impression'),
+      onDismissed: () => moments.push('dismissed'),
+      onFailedToShow: () => moments.push('failed'),
+    });
+    ad.show();
+    ad.closeByBack();
+    await screen.findByRole('dialog', { name: 'Test interstitial' });
+    ad.closeByBack();
+    ad.closeByBack();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(moments).toEqual(['impression', 'dismissed']);
+  });
+
   it('fills the box with the "Test ad" strip for the test unit and counts its impression', async () => {
     const box = document.body.appendChild(document.createElement('div'));
     const impressions: string[] = [];
