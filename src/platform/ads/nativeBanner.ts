@@ -18,7 +18,7 @@ export class NativeBannerOverlay {
   private insetProbe: HTMLElement | undefined;
 
   constructor(
-    private readonly plugin: NativeBannerView<NativeBannerAd>,
+    private readonly nativeView: NativeBannerView<NativeBannerAd>,
     private readonly view: Window = window,
   ) {}
 
@@ -63,7 +63,7 @@ export class NativeBannerOverlay {
       current?.slot === next?.slot && current?.margin === next?.margin && current?.visible === next?.visible;
     if (same) return;
     this.wanted = next;
-    this.plugin.want(next);
+    this.nativeView.want(next);
   }
 
   private schedule(): void {
@@ -103,10 +103,10 @@ export class NativeBannerOverlay {
     for (const name of events) view.addEventListener(name, onChange, { capture: true, passive: true });
     const handles = [
       AdMob.addListener(BannerAdPluginEvents.AdImpression, () =>
-        this.plugin.current?.callbacks.onImpression(),
+        this.nativeView.current?.callbacks.onImpression(),
       ),
       AdMob.addListener(BannerAdPluginEvents.AdPaid, (data: AdMobRevenueData) => {
-        const current = this.plugin.current;
+        const current = this.nativeView.current;
         if (current !== undefined && data.networkName !== '') current.adapter = data.networkName;
       }),
     ];
