@@ -15,10 +15,6 @@ export class ScreenCovers {
     return ScreenCovers.shared;
   }
 
-  static resetForTests(): void {
-    ScreenCovers.shared = undefined;
-  }
-
   private readonly covers: Cover[] = [];
   private readonly listeners = new Set<() => void>();
 
