@@ -12,6 +12,7 @@ const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test inte
 const galleryCard = (page: Page) => page.getByRole('button', { name: 'Velmora', exact: true });
 const tiles = (page: Page) => page.getByTestId('gallery-grid').locator('[data-hero]');
 const frame = (page: Page, kind: string) => page.locator(`[data-activity-frame="${kind}"]`);
+const galleryPages = (page: Page) => page.locator('[data-route="/photogallery_1644379669_773301f35c"]');
 
 interface AdsRun {
   readonly lines: string[];
@@ -168,6 +169,62 @@ test('a picture tapped when an interstitial is due opens the viewer after the ad
   await expect(page.getByRole('heading', { name: 'Velmora (1)' })).toHaveCount(0);
   await closeInterstitial(page);
   await expect(viewerTitle(page)).toHaveText('Velmora (1)');
+});
+
+test('two taps 20 ms apart while the interstitial comes up open one gallery, and only after Close', async ({
+  page,
+  problems,
+}) => {
+  // Without a banner nothing fetches the creatives' code before the interstitial does; it comes 900 ms late,
+  // as a native ad takes a moment to cover the screen.
+  await page.route('**/ads/test-banner.svg', (route) => route.abort());
+  await page.route('**/assets/webCreatives-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    await route.continue();
+  });
+  await openWithAds(page);
+  await galleryCard(page).tap();
+  await page.waitForTimeout(20);
+  await galleryCard(page).tap();
+  await expect(interstitial(page)).toBeVisible();
+  await expect(frame(page, 'PhotoGalleryActivity')).toBeHidden();
+  await closeInterstitial(page);
+  await expect(tiles(page).first()).toHaveAccessibleName('Velmora (1)');
+  await expect(galleryPages(page)).toHaveCount(1);
+  await page.goBack();
+  await expect(galleryCard(page)).toBeVisible();
+  await expect(galleryPages(page)).toHaveCount(0);
+  expect(problems.errors).toEqual([]);
+});
+
+test('the back action with the test interstitial up closes it; the held page opens on the stack it left', async ({
+  page,
+  problems,
+}) => {
+  const run = await openWithAds(page);
+  // On the first page the back action closes the ad rather than leaving the app.
+  await galleryCard(page).tap();
+  await expect(interstitial(page)).toBeVisible();
+  const reloaded = run.nextInterstitialLoad();
+  await page.goBack();
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect(tiles(page).first()).toHaveAccessibleName('Velmora (1)');
+  await reloaded;
+  await page.clock.fastForward(INTERVAL_MS);
+
+  await page.getByRole('button', { name: 'Velmora (1)', exact: true }).click();
+  await expect(interstitial(page)).toBeVisible();
+  await page.goBack();
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect(viewerTitle(page)).toHaveText('Velmora (1)');
+  // Beneath the viewer the stack is the one the picture was tapped on: the gallery over the dashboard.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Velmora (1)' })).toHaveCount(0);
+  await expect(frame(page, 'PhotoGalleryActivity')).toBeVisible();
+  await page.goBack();
+  await expect(galleryCard(page)).toBeVisible();
+  await expect(galleryPages(page)).toHaveCount(0);
+  expect(problems.errors).toEqual([]);
 });
 
 test('the dashboard, the gallery and the viewer show the test banner in a 320 × 50 box', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, openApp, test } from './fixtures';
+import { focusedElement } from './focusRing';
 
 /** Colour channels of two same-sized screenshots that differ by more than a rounding. */
 async function differingPixels(a: Buffer, b: Buffer): Promise<number> {
@@ -105,6 +106,9 @@ test('a drag from the left edge opens the drawer; its About item opens the about
   for (const text of ['Wallpaper', 'Dashboard', 'About']) {
     await expect(drawer.getByText(text, { exact: true })).toBeVisible();
   }
+  // The drawer takes the focus without a ring round it.
+  await expect(drawer).toBeFocused();
+  expect(await focusedElement(page)).toEqual({ what: 'dialog', ringed: false });
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/drawer.png' });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { LICENSE_ACCEPTED_KEY } from '../src/startup/licence/licenseAcceptance';
 import { expect, openApp, test } from './fixtures';
+import { focusedElement } from './focusRing';
 import { storedPreference } from './storedPreferences';
 
 test.use({ licenceAccepted: false });
@@ -100,4 +101,15 @@ test('the back action closes the agreement without storing it, so the next start
 
   await page.reload();
   await expect(agreement(page)).toBeVisible();
+});
+
+test('the agreement opens with no ring round the dialog; the ring is on the control the focus goes to', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(agreement(page)).toBeVisible();
+  await expect.poll(() => focusedElement(page)).toEqual({ what: 'dialog', ringed: false });
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'DECLINE' })).toBeFocused();
+  expect(await focusedElement(page)).toEqual({ what: 'button', ringed: true });
 });

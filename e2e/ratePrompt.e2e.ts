@@ -7,15 +7,18 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const rateDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Rate app' });
 const galleryCard = (page: Page) => page.getByRole('button', { name: 'Velmora', exact: true });
 
-/** The prompt is due: its stored minimum date lies in the past, written as the app's own store writes it. */
+/** The prompt is due since yesterday: its stored minimum date, written as the app's own store writes it. */
 async function promptDue(page: Page): Promise<void> {
-  await page.addInitScript((key) => {
-    // Only before the first start: later starts find what the app stored itself.
-    if (sessionStorage.getItem('promptDueSet') === null) {
-      sessionStorage.setItem('promptDueSet', '1');
-      localStorage.setItem(key, JSON.stringify(Date.now() - 1000));
-    }
-  }, `${WEB_PREFERENCES_PREFIX}rateApp_minimumDate`);
+  await page.addInitScript(
+    ([key, dayMs]) => {
+      // Only before the first start: later starts find what the app stored itself.
+      if (sessionStorage.getItem('promptDueSet') === null) {
+        sessionStorage.setItem('promptDueSet', '1');
+        localStorage.setItem(key, JSON.stringify(Date.now() - dayMs));
+      }
+    },
+    [`${WEB_PREFERENCES_PREFIX}rateApp_minimumDate`, DAY_MS] as const,
+  );
 }
 
 /** Lets the rate prompt's start finish: its stored launch count reaches `launches`. */
@@ -24,16 +27,18 @@ async function started(page: Page, launches: number): Promise<void> {
   await expect.poll(() => storedPreference(page, 'rateApp_launches')).toBe(String(launches));
 }
 
-test('a due prompt appears on the next page; MAYBE LATER keeps it away after a reload', async ({
+test('a due prompt appears over the dashboard without any navigation; MAYBE LATER keeps it away after a reload', async ({
   page,
   problems,
 }) => {
   await promptDue(page);
   await openApp(page);
-  await started(page, 1);
-  await galleryCard(page).tap();
   const dialog = rateDialog(page);
   await expect(dialog).toBeVisible();
+  expect(await storedPreference(page, 'rateApp_launches')).toBe('1');
+  await expect(page.locator('[data-activity-frame]:visible')).toHaveCount(1);
+  await expect(page.locator('[data-activity-frame="DashboardActivity"]')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/dashboard_1644379644_4ae7bfe277');
   await expect(dialog).toContainText('If you enjoy this app, would you mind taking a moment to rate it?');
   await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
   await expect(page.getByRole('dialog')).toHaveCount(1);
@@ -45,7 +50,10 @@ test('a due prompt appears on the next page; MAYBE LATER keeps it away after a r
   expect(remindAt).toBeGreaterThanOrEqual(before + DAY_MS);
   expect(remindAt).toBeLessThan(Date.now() + DAY_MS + 1000);
 
-  // A reload keeps the gallery on screen; back on the dashboard the second launch has been counted.
+  // Not again on the next page; a reload keeps the gallery on screen; back on the dashboard the second
+  // launch has been counted.
+  await galleryCard(page).tap();
+  await expect(page.getByRole('heading', { name: 'Velmora' })).toBeVisible();
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Velmora' })).toBeVisible();
   await page.goBack();
@@ -62,8 +70,6 @@ test('a due prompt appears on the next page; MAYBE LATER keeps it away after a r
 test('a tap outside the rate dialog counts as later', async ({ page }) => {
   await promptDue(page);
   await openApp(page);
-  await started(page, 1);
-  await galleryCard(page).tap();
   await expect(rateDialog(page)).toBeVisible();
   await page.touchscreen.tap(12, 320);
   await expect(rateDialog(page)).toHaveCount(0);
@@ -79,8 +85,7 @@ test('RATE opens the store listing in a new tab and ends the prompt', async ({ p
   );
   await promptDue(page);
   await openApp(page);
-  await started(page, 1);
-  await galleryCard(page).tap();
+  await expect(rateDialog(page)).toBeVisible();
   const popup = page.waitForEvent('popup');
   await rateDialog(page).getByRole('button', { name: 'RATE' }).click();
   const listing = await popup;

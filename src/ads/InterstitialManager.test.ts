@@ -4,6 +4,7 @@ import { parseBuildSettings } from '../config/buildSettingsSchema';
 import type { ActivityConfig, InterstitialPlacement } from '../config/types';
 import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
 import { MemoryAds, type MemoryInterstitialAd } from '../platform/ads/memory';
+import { ScreenCovers } from '../navigation/screenCovers';
 import { MemoryPermissions } from '../platform/permissions/memory';
 import { AdRequestGate } from './adRequestGate';
 import { InterstitialManager } from './InterstitialManager';
@@ -33,7 +34,9 @@ function setUp(placementCount: number, gate?: AdRequestGate) {
     },
   };
   const log: string[] = [];
+  const covers = new ScreenCovers();
   const manager = new InterstitialManager({
+    covers,
     ads,
     logEvent: (name) => log.push(`event ${name}`),
     reporter: () => reporter,
@@ -59,7 +62,18 @@ function setUp(placementCount: number, gate?: AdRequestGate) {
       proceeded += 1;
       log.push('proceed');
     });
-  return { ads, clock, reporter, log, manager, placements, loadAll, navigate, proceeded: () => proceeded };
+  return {
+    ads,
+    clock,
+    reporter,
+    log,
+    covers,
+    manager,
+    placements,
+    loadAll,
+    navigate,
+    proceeded: () => proceeded,
+  };
 }
 
 type Run = ReturnType<typeof setUp>;
@@ -200,17 +214,31 @@ const cases: [string, number, (run: Run) => Outcome, Outcome][] = [
     { takenOver: true, proceeded: 1, shown: ['unit-0'] },
   ],
   [
-    'a second check while an ad is up clears the held navigation and lets the second proceed',
+    'a second check while an ad comes up is dropped; the held navigation runs on dismissal',
     1,
     (run) => {
       const ads = run.loadAll();
       run.navigate();
-      const second = run.navigate();
+      const second = run.navigate(about) && run.navigate();
+      expect(run.proceeded()).toBe(0);
       ads[0]?.dismiss();
-      expect(run.manager.pendingProceed).toBeUndefined();
+      expect(run.log.filter((line) => line === 'proceed')).toHaveLength(1);
+      // Once the ad is gone a navigation goes on as usual (here: within the interval, at once).
+      expect(run.navigate()).toBe(false);
       return { takenOver: second, proceeded: run.proceeded(), shown: shownUnits(run, [ads]) };
     },
-    { takenOver: false, proceeded: 0, shown: ['unit-0'] },
+    { takenOver: true, proceeded: 1, shown: ['unit-0'] },
+  ],
+  [
+    'a check after a failed show goes on as usual',
+    1,
+    (run) => {
+      const ads = run.loadAll();
+      run.navigate();
+      ads[0]?.failToShow();
+      return { takenOver: run.navigate(), proceeded: run.proceeded(), shown: shownUnits(run, [ads]) };
+    },
+    { takenOver: false, proceeded: 1, shown: ['unit-0'] },
   ],
 ];
 
@@ -267,6 +295,23 @@ describe('interstitial callbacks', () => {
     expect(run.ads.loadedUnits).toEqual([]);
     release();
     expect(run.ads.loadedUnits).toEqual(['unit-0']);
+  });
+});
+
+describe('the back action while an ad is up', () => {
+  it('goes to the ad from its show until its dismissal, which gives it back before the navigation runs', () => {
+    const run = setUp(1);
+    const [ad] = run.loadAll();
+    expect(run.covers.takeBack()).toBe(false);
+    run.navigate();
+    expect(run.covers.count).toBe(1);
+    expect(run.covers.takeBack()).toBe(true);
+    expect(ad?.calls).toContain('closeByBack');
+    const coversWhenProceeding: number[] = [];
+    run.manager.pendingProceed = () => coversWhenProceeding.push(run.covers.count);
+    ad?.dismiss();
+    expect(coversWhenProceeding).toEqual([0]);
+    expect(run.covers.takeBack()).toBe(false);
   });
 });
 

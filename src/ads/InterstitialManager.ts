@@ -2,6 +2,7 @@ import { logInterstitialImpression } from '../analytics/events';
 import type { EventLogger } from '../analytics/eventLoggerTypes';
 import type { ActivityConfig, InterstitialPlacement } from '../config/types';
 import type { NavigationListener } from '../navigation/NavigationDispatcher';
+import { ScreenCovers } from '../navigation/screenCovers';
 import type { AdsPort, InterstitialAd } from '../platform/ads/types';
 import { AdRequestGate } from './adRequestGate';
 import { adObjectText } from './adObjectText';
@@ -20,6 +21,8 @@ export interface InterstitialManagerDeps {
   /** Read at each use: the reporter is created after the manager. */
   readonly reporter: () => ImpressionReporter;
   readonly gate?: AdRequestGate;
+  /** Where an ad on screen takes the back action; the app's own by default. */
+  readonly covers?: ScreenCovers;
   readonly now?: () => number;
   readonly print?: (line: string) => void;
 }
@@ -37,11 +40,15 @@ export class InterstitialManager implements NavigationListener {
   lastShownPlacement: InterstitialPlacement | undefined;
 
   private readonly gate: AdRequestGate;
+  private readonly covers: ScreenCovers;
+  /** The ad from its show until its dismissal or failed show, and the end of its hold on the back action. */
+  private onScreen: { readonly ad: InterstitialAd; readonly uncover: () => void } | undefined;
   private readonly now: () => number;
   private readonly print: (line: string) => void;
 
   constructor(private readonly deps: InterstitialManagerDeps) {
     this.gate = deps.gate ?? new AdRequestGate();
+    this.covers = deps.covers ?? ScreenCovers.instance;
     this.now = deps.now ?? (() => Date.now());
     this.print = deps.print ?? ((line) => console.log(line));
   }
@@ -57,6 +64,9 @@ export class InterstitialManager implements NavigationListener {
   }
 
   beforeNavigation(activity: ActivityConfig, proceed: () => void): boolean {
+    // A second tap while an ad comes up (a native ad takes a moment to cover the screen) would open its page
+    // under the ad and lose the one held: it is dropped, and the held navigation runs on dismissal.
+    if (this.onScreen !== undefined) return true;
     if (this.placements.length === 0 || activity.interstitialPlacements.length === 0) return false;
     if (!activity.interstitialPlacements.includes(INTERSTITIAL_PLACEMENT_NAME)) return false;
 
@@ -121,6 +131,7 @@ export class InterstitialManager implements NavigationListener {
     const ad = placement.ad;
     if (ad === undefined) return;
     placement.loaded = false;
+    this.onScreen = { ad, uncover: this.covers.add(() => ad.closeByBack()) };
     ad.show();
   }
 
@@ -131,14 +142,23 @@ export class InterstitialManager implements NavigationListener {
   }
 
   private onDismissed(placement: InterstitialPlacement, ad: InterstitialAd): void {
+    this.leaveScreen(ad);
     this.runPendingProceed();
     this.release(placement, ad);
   }
 
   /** The held navigation runs here too: otherwise the user's tap would do nothing. */
   private onFailedToShow(placement: InterstitialPlacement, ad: InterstitialAd): void {
+    this.leaveScreen(ad);
     this.runPendingProceed();
     this.release(placement, ad);
+  }
+
+  /** Before the held navigation runs: its page then replaces the ad's back action in the history. */
+  private leaveScreen(ad: InterstitialAd): void {
+    if (this.onScreen?.ad !== ad) return;
+    this.onScreen.uncover();
+    this.onScreen = undefined;
   }
 
   private runPendingProceed(): void {

@@ -32,6 +32,7 @@ import {
 import { animatePageIn, animatePageOut, runHeroTransition } from './pageTransitions';
 import { pageAt, pagesForAddress, pagesForSavedStack, type PageResolver } from './restoredPages';
 import { noPageAddresses, type PageAddressBook, type RouteTable } from './routeTypes';
+import { ScreenCovers } from './screenCovers';
 
 // Most starts show no dialog: the dialog code (MUI's modal, focus trap and backdrop) loads on the first one,
 // or in the background once the first screen is up.
@@ -58,6 +59,8 @@ export interface AppNavigatorProps {
    * everything else.
    */
   readonly prebuild?: { readonly route: string; readonly after: Promise<unknown> } | undefined;
+  /** What covers the app from outside it (a full-screen ad), which takes the back action first. */
+  readonly covers?: ScreenCovers;
 }
 
 /** The app's page stack: named routes, pages kept mounted while covered, dialogs above, the system back action. */
@@ -69,10 +72,11 @@ export function AppNavigator({
   navigatorKey,
   addressBook = noPageAddresses,
   prebuild,
+  covers = ScreenCovers.instance,
 }: AppNavigatorProps) {
   const config = useAppConfig();
   const [{ store, history, restorer }] = useState(() =>
-    createNavigation(observers, pageResolver(routes, config, addressBook, initialRoute)),
+    createNavigation(observers, pageResolver(routes, config, addressBook, initialRoute), covers),
   );
   useLayoutEffect(() => {
     // Pages built later read the current route table and configuration.
@@ -108,12 +112,14 @@ export function AppNavigator({
     sync();
     const unsubscribe = store.subscribe(sync);
     const unsubscribeAddresses = store.subscribeAddresses(sync);
+    const unsubscribeCovers = covers.subscribe(sync);
     return () => {
       unsubscribe();
       unsubscribeAddresses();
+      unsubscribeCovers();
       stop();
     };
-  }, [store, history]);
+  }, [store, history, covers]);
 
   useEffect(() => lifecycle.onBackButton(() => store.handleBack()), [lifecycle, store]);
 
@@ -171,9 +177,13 @@ class PageRestorer {
  * The stack and its history entries. A reload rebuilds the stack its entry recorded; an address opened
  * directly, the pages leading to it; a forward step, the pages its entry showed above the current ones.
  */
-function createNavigation(observers: readonly NavigatorObserver[], resolver: PageResolver) {
+function createNavigation(
+  observers: readonly NavigatorObserver[],
+  resolver: PageResolver,
+  covers: ScreenCovers,
+) {
   const restorer = new PageRestorer(resolver);
-  const store = new NavigatorStore(observers, (route) => resolver.named(route).build());
+  const store = new NavigatorStore(observers, (route) => resolver.named(route).build(), covers);
   const history = new HistorySync(
     window,
     {

@@ -11,7 +11,7 @@ import { useVelmoraTheme } from '../theme/useVelmoraTheme';
 import { chunkedScreen } from '../ui/chunkedScreen';
 import { BottomTabBar } from './BottomTabBar';
 import { useNavigator } from './navigatorTypes';
-import { usePageShown } from './pageScope';
+import { usePageIsTop, usePageShown } from './pageScope';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
 // The drawer is not on any first screen: its chunk loads after it (or at the first drag that opens it).
@@ -31,10 +31,11 @@ export function FrameShell({ activity, header, children }: FrameShellProps) {
   const navigator = useNavigator();
 
   const shown = usePageShown();
+  const isTop = usePageIsTop();
   // After every frame of the page, as the rate prompt expects; it decides itself whether to show. A page
   // built ahead has no frames a user sees until it opens.
   useEffect(() => {
-    if (shown) maybeShowRatePrompt(navigator);
+    if (shown) maybeShowRatePrompt(navigator, isTop);
   });
 
   return (

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorStore } from './navigatorStore';
 import type { NavigatorObserverEvent } from './navigatorTypes';
+import { ScreenCovers } from './screenCovers';
 
 function storeWith(...routes: string[]) {
   const events: NavigatorObserverEvent[] = [];
@@ -108,5 +109,25 @@ describe('NavigatorStore', () => {
     expect(store.backDepth()).toBe(3);
     removeOverlay();
     expect(store.backDepth()).toBe(2);
+  });
+
+  it('a cover of the whole screen takes the back action before any dialog, and counts as one', () => {
+    const covers = new ScreenCovers();
+    const store = new NavigatorStore([], (route) => route, covers);
+    store.push({ name: '/home', build: () => '/home' }, false);
+    void store.showDialog(() => 'dialog', { dismissible: true });
+    const backs: string[] = [];
+    const uncover = covers.add(() => backs.push('ad'));
+    expect(store.backDepth()).toBe(2);
+    expect(store.handleBack()).toBe(true);
+    expect(backs).toEqual(['ad']);
+    expect(store.getSnapshot().dialogs).toHaveLength(1);
+    uncover();
+    expect(store.backDepth()).toBe(1);
+    expect(store.handleBack()).toBe(true);
+    expect(store.getSnapshot().dialogs).toHaveLength(0);
+    // On the first page a cover still keeps the back action in the app.
+    covers.add(() => undefined);
+    expect(store.handleBack()).toBe(true);
   });
 });

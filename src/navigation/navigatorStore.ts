@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NavigatorObserver, PageSpec } from './navigatorTypes';
+import { ScreenCovers } from './screenCovers';
 
 export interface PageEntry {
   readonly key: number;
@@ -47,6 +48,8 @@ export class NavigatorStore {
   constructor(
     private readonly observers: readonly NavigatorObserver[],
     private resolveRoute: (route: string) => ReactNode,
+    /** Above everything here: they take the back action first. */
+    private readonly covers: ScreenCovers = new ScreenCovers(),
   ) {}
 
   /** Builds the pages of route names from now on (the route table is rebuilt with the app shell). */
@@ -102,7 +105,8 @@ export class NavigatorStore {
 
   /** How many back actions the stack can take before the platform's default applies. */
   backDepth(): number {
-    return this.snapshot.pages.length - 1 + this.snapshot.dialogs.length + this.overlays.length;
+    const { pages, dialogs } = this.snapshot;
+    return pages.length - 1 + dialogs.length + this.overlays.length + this.covers.count;
   }
 
   push(spec: PageSpec, animateIn = true): PageEntry {
@@ -132,6 +136,7 @@ export class NavigatorStore {
 
   /** The system back action. False means nothing here took it, so the platform's default applies. */
   handleBack(): boolean {
+    if (this.covers.takeBack()) return true;
     const dialog = this.snapshot.dialogs.at(-1);
     if (dialog !== undefined) {
       // A dialog that the back action may not close still swallows it rather than letting the page go.

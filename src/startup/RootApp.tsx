@@ -21,13 +21,16 @@ const withFrameSearch = (props: SearchFeatureProps) => <FrameSearchScope {...pro
 
 // A keyboard user always sees where the focus is: a white ring edged in black reads on pictures, dark bars
 // and white dialogs, drawn above the controls' own `outline: 0`. Buttons (tiles and cards are buttons full of
-// picture) draw it inside their box, over the picture, where no scrolling container cuts it off.
+// picture) draw it inside their box, over the picture, where no scrolling container cuts it off. A container
+// that only takes the focus as a dialog or drawer opens (out of the tab order) gets none: the ring belongs on
+// the control that has the focus.
 const focusRing = {
   ':root :focus-visible': {
     outline: '3px solid #ffffff',
     outlineOffset: '2px',
     boxShadow: '0 0 0 5px #000000',
   },
+  ':root [tabindex="-1"]:focus-visible': { outline: 'none', boxShadow: 'none' },
   ':root .MuiButtonBase-root:focus-visible': { outline: 'none', boxShadow: 'none' },
   ':root .MuiButtonBase-root:focus-visible::after': {
     content: '""',

@@ -4,6 +4,8 @@ import type { RateController, RateControllerDeps } from './rate/RateController';
 
 /** Set once the prompt's code has arrived: until then a page frame has nothing to check. */
 let controller: RateController | undefined;
+/** The last page checked before the prompt had started: checked again when it has, if still on top. */
+let unchecked: { readonly navigator: NavigatorHandle; readonly isTop: () => boolean } | undefined;
 
 /**
  * Started once by the root when it is created; nobody waits for it. Its code, a chunk of its own, is fetched
@@ -18,9 +20,18 @@ export async function initRatePrompt(
   const { RateController } = await import('./rate/RateController');
   controller = RateController.instance;
   await controller.init(config.rateApp, deps);
+  // The first screen's frames usually come before the start has finished: without this a prompt due today
+  // would wait for the next page.
+  const page = unchecked;
+  unchecked = undefined;
+  if (page?.isTop() === true) controller.maybeShow(page.navigator);
 }
 
-/** Called after each frame of an activity page; the rate-app prompt decides here whether to show itself. */
-export function maybeShowRatePrompt(navigator: NavigatorHandle): void {
+/**
+ * Called after each frame of an activity page; the rate-app prompt decides here whether to show itself.
+ * `isTop` tells whether the page is still the one on top.
+ */
+export function maybeShowRatePrompt(navigator: NavigatorHandle, isTop: () => boolean): void {
+  if (controller?.ready !== true) unchecked = { navigator, isTop };
   controller?.maybeShow(navigator);
 }

@@ -36,6 +36,10 @@ export class MemoryInterstitialAd implements InterstitialAd {
     this.calls.push('show');
   }
 
+  closeByBack(): void {
+    this.calls.push('closeByBack');
+  }
+
   dispose(): void {
     this.calls.push('dispose');
   }

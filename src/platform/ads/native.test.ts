@@ -1,21 +1,37 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AdsPort, BannerAd, BannerCallbacks } from './types';
 
-type Listener = (data: { networkName?: string; message?: string }) => void;
+interface EventData {
+  networkName?: string;
+  message?: string;
+  width?: number;
+  height?: number;
+}
+type Listener = (data: EventData) => void;
 
 const admob = vi.hoisted(() => {
   const listeners = new Map<string, Listener[]>();
+  const emit = (event: string, data: EventData = {}) => {
+    for (const listener of listeners.get(event) ?? []) listener(data);
+  };
   return {
     listeners,
-    emit(event: string, data: { networkName?: string; message?: string } = {}) {
-      for (const listener of listeners.get(event) ?? []) listener(data);
-    },
+    emit,
     initialize: vi.fn(() => Promise.resolve()),
     prepareInterstitial: vi.fn((_options: { adId: string }) => Promise.resolve({ adUnitId: 'unit' })),
     showInterstitial: vi.fn((_options: { adId: string }) => Promise.resolve()),
     showBanner: vi.fn((_options: object) => Promise.resolve()),
-    hideBanner: vi.fn(() => Promise.resolve()),
+    // As the plug-in: the view is reported at 0 × 0 when hidden, and once removed (Android: a moment after
+    // the call has answered).
+    hideBanner: vi.fn(() => {
+      emit('bannerAdSizeChanged', { width: 0, height: 0 });
+      return Promise.resolve();
+    }),
     resumeBanner: vi.fn(() => Promise.resolve()),
-    removeBanner: vi.fn(() => Promise.resolve()),
+    removeBanner: vi.fn(() => {
+      setTimeout(() => emit('bannerAdSizeChanged', { width: 0, height: 0 }), 0);
+      return Promise.resolve();
+    }),
     addListener: vi.fn((event: string, listener: Listener) => {
       listeners.set(event, [...(listeners.get(event) ?? []), listener]);
       return Promise.resolve({ remove: () => Promise.resolve() });
@@ -30,8 +46,31 @@ vi.mock('@capacitor-community/admob', async (importOriginal) => ({
 
 const { createNativeAds } = await import('./native');
 const { NativeBannerOverlay } = await import('./nativeBanner');
+const { NativeBannerView } = await import('./nativeBannerView');
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** A few tasks: the plug-in's answers, its reports and the calls that follow them. */
+const flush = async () => {
+  for (let task = 0; task < 5; task += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+const overlayOn = (platform: 'android' | 'ios') =>
+  new NativeBannerOverlay(new NativeBannerView(platform, Promise.resolve(true)));
+
+/** Banners of the running test: released after it, so that none of them acts in the next. */
+const live: BannerAd[] = [];
+function created(
+  maker: { create(unitId: string, callbacks: BannerCallbacks): BannerAd } | AdsPort,
+  callbacks: BannerCallbacks,
+): BannerAd {
+  const banner =
+    'create' in maker ? maker.create('unit-b', callbacks) : maker.createBanner('unit-b', callbacks);
+  live.push(banner);
+  return banner;
+}
+afterEach(async () => {
+  for (const banner of live.splice(0)) banner.dispose();
+  await flush();
+});
 
 describe('native interstitials', () => {
   beforeEach(() => {
@@ -131,11 +170,11 @@ describe('native banner overlay', () => {
   const showCalls = () => admob.showBanner.mock.calls.map(([options]) => options);
 
   it('places the one native banner over the uncovered box, hides it while covered, and removes it with its banner', async () => {
-    const overlay = new NativeBannerOverlay();
+    const overlay = overlayOn('android');
     const page = box(624);
     boxes.push(page);
     const impressions: string[] = [];
-    const banner = overlay.create('unit-b', { onImpression: () => impressions.push('imp') });
+    const banner = created(overlay, { onImpression: () => impressions.push('imp') });
     banner.attach(page.element);
     overlay.update();
     await flush();
@@ -163,16 +202,17 @@ describe('native banner overlay', () => {
   });
 
   it('moves the native banner to the box of the page on top, and back when that page goes', async () => {
-    const overlay = new NativeBannerOverlay();
+    const overlay = overlayOn('android');
     const below = box(624);
     const above = box(640);
     boxes.push(below);
-    const first = overlay.create('unit-b', { onImpression: () => undefined });
+    const first = created(overlay, { onImpression: () => undefined });
     first.attach(below.element);
     overlay.update();
+    await flush();
     boxes.push(above);
     below.covered = true;
-    const second = overlay.create('unit-b', { onImpression: () => undefined });
+    const second = created(overlay, { onImpression: () => undefined });
     second.attach(above.element);
     overlay.update();
     await flush();
@@ -187,5 +227,83 @@ describe('native banner overlay', () => {
     await flush();
     expect(showCalls().map((options) => (options as { margin: number }).margin)).toEqual([16, 0, 16]);
     first.dispose();
+  });
+
+  it('on Android shows the next banner only once the plug-in reports the last one gone', async () => {
+    const overlay = overlayOn('android');
+    const below = box(624);
+    boxes.push(below);
+    const first = created(overlay, { onImpression: () => undefined });
+    first.attach(below.element);
+    overlay.update();
+    await flush();
+    // The plug-in answers at once; its UI thread takes the view down later.
+    admob.removeBanner.mockImplementationOnce(() => Promise.resolve());
+    const above = box(640);
+    boxes.push(above);
+    below.covered = true;
+    created(overlay, { onImpression: () => undefined }).attach(above.element);
+    overlay.update();
+    await flush();
+    expect(admob.removeBanner).toHaveBeenCalledTimes(1);
+    expect(admob.showBanner).toHaveBeenCalledTimes(1);
+    admob.emit('bannerAdSizeChanged', { width: 0, height: 0 });
+    await flush();
+    expect(showCalls().map((options) => (options as { margin: number }).margin)).toEqual([16, 0]);
+  });
+
+  it.each([
+    ['covered', 'bannerAdLoaded', ['hideBanner']],
+    ['released', 'bannerAdLoaded', ['removeBanner']],
+    ['released', 'bannerAdFailedToLoad', []],
+  ] as const)(
+    'on iOS a banner %s before its load lands is brought to that state when %s arrives',
+    async (change, outcome, calls) => {
+      const overlay = overlayOn('ios');
+      const page = box(624);
+      boxes.push(page);
+      const banner = created(overlay, { onImpression: () => undefined });
+      banner.attach(page.element);
+      overlay.update();
+      await flush();
+      if (change === 'covered') {
+        page.covered = true;
+        overlay.update();
+      } else banner.dispose();
+      await flush();
+      const made = () =>
+        [admob.hideBanner, admob.removeBanner, admob.resumeBanner].flatMap((call, index) =>
+          call.mock.calls.map(() => ['hideBanner', 'removeBanner', 'resumeBanner'][index]),
+        );
+      expect(made()).toEqual([]);
+      // The plug-in takes a view whose load failed down itself.
+      if (outcome === 'bannerAdFailedToLoad') admob.emit('bannerAdSizeChanged', { width: 0, height: 0 });
+      admob.emit(outcome);
+      await flush();
+      expect(made()).toEqual(calls);
+      expect(admob.showBanner).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['has started', 1],
+    ['failed to start', 0],
+  ])('makes banner calls only once the ad service %s', async (_case, shows) => {
+    if (shows === 0) admob.initialize.mockRejectedValueOnce(new Error('no ad service'));
+    const ads = createNativeAds('android');
+    await ads.initialize().catch(() => undefined);
+    const page = box(624);
+    boxes.push(page);
+    const banner = created(ads, { onImpression: () => undefined });
+    banner.attach(page.element);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await flush();
+    page.covered = true;
+    banner.dispose();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await flush();
+    expect(admob.showBanner).toHaveBeenCalledTimes(shows);
+    expect(admob.removeBanner).toHaveBeenCalledTimes(shows);
+    expect(admob.hideBanner).not.toHaveBeenCalled();
   });
 });

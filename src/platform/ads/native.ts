@@ -1,6 +1,8 @@
 import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import type { AdMobRevenueData } from '@capacitor-community/admob';
+import { Capacitor } from '@capacitor/core';
 import { NativeBannerOverlay } from './nativeBanner';
+import { NativeBannerView, type BannerPlatform } from './nativeBannerView';
 import type { AdsPort, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from './types';
 
 /**
@@ -8,12 +10,22 @@ import type { AdsPort, FullScreenCallbacks, InterstitialAd, InterstitialLoadCall
  * completes without reporting the mediation adapters' states, so there are none to answer. Requests carry
  * nothing beyond the unit id.
  */
-export function createNativeAds(): AdsPort {
+export function createNativeAds(
+  platform: BannerPlatform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
+): AdsPort {
   const interstitials = new NativeInterstitials();
-  const banners = new NativeBannerOverlay();
+  let markStarted: (started: boolean) => void = () => undefined;
+  const started = new Promise<boolean>((resolve) => (markStarted = resolve));
+  const banners = new NativeBannerOverlay(new NativeBannerView(platform, started));
   return {
     async initialize() {
-      await AdMob.initialize();
+      try {
+        await AdMob.initialize();
+      } catch (error) {
+        markStarted(false);
+        throw error;
+      }
+      markStarted(true);
       return { kind: 'started', adapters: new Map() };
     },
     loadInterstitial: (unitId, callbacks) => interstitials.load(unitId, callbacks),
@@ -93,6 +105,9 @@ class NativeInterstitialAd implements InterstitialAd {
     }
     this.owner.show(this);
   }
+
+  /** The SDK's ad screen takes the back action itself; one that reaches the app before it is up does nothing. */
+  closeByBack(): void {}
 
   /** The plug-in drops a shown ad itself; here it only stops listening. */
   dispose(): void {

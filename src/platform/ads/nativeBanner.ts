@@ -1,5 +1,6 @@
-import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
+import { AdMob, BannerAdPluginEvents } from '@capacitor-community/admob';
 import type { AdMobRevenueData } from '@capacitor-community/admob';
+import type { NativeBannerView, WantedBanner } from './nativeBannerView';
 import type { BannerAd, BannerCallbacks } from './types';
 
 /**
@@ -9,16 +10,17 @@ import type { BannerAd, BannerCallbacks } from './types';
  */
 export class NativeBannerOverlay {
   private readonly attached = new Set<NativeBannerAd>();
-  private displayed: { readonly banner: NativeBannerAd; readonly margin: number } | undefined;
-  private hidden = false;
+  /** Kept while its box is covered, so that the view comes back when the box does. */
+  private wanted: WantedBanner<NativeBannerAd> | undefined;
   private scheduled = false;
   private observing: (() => void) | undefined;
-  /** Plug-in calls run one after another, in the order they were decided. */
-  private queue: Promise<void> = Promise.resolve();
   private count = 0;
   private insetProbe: HTMLElement | undefined;
 
-  constructor(private readonly view: Window = window) {}
+  constructor(
+    private readonly nativeView: NativeBannerView<NativeBannerAd>,
+    private readonly view: Window = window,
+  ) {}
 
   create(unitId: string, callbacks: BannerCallbacks): BannerAd {
     this.count += 1;
@@ -33,10 +35,7 @@ export class NativeBannerOverlay {
 
   dispose(banner: NativeBannerAd): void {
     this.attached.delete(banner);
-    if (this.displayed?.banner === banner) {
-      this.displayed = undefined;
-      this.call(() => AdMob.removeBanner());
-    }
+    if (this.wanted?.slot === banner) this.want(undefined);
     if (this.attached.size === 0) this.stopObserving();
     this.schedule();
   }
@@ -47,36 +46,24 @@ export class NativeBannerOverlay {
       .reverse()
       .find((banner) => banner.box !== undefined && uncovered(banner.box, this.view));
     if (top?.box === undefined) {
-      if (this.displayed !== undefined && !this.hidden) {
-        this.hidden = true;
-        this.call(() => AdMob.hideBanner());
-      }
+      if (this.wanted !== undefined) this.want({ ...this.wanted, visible: false });
       return;
     }
     const margin = Math.max(
       0,
       Math.round(this.view.innerHeight - this.safeAreaBottom() - top.box.getBoundingClientRect().bottom),
     );
-    const shown = this.displayed;
-    if (shown?.banner === top && shown.margin === margin) {
-      if (this.hidden) {
-        this.hidden = false;
-        this.call(() => AdMob.resumeBanner());
-      }
-      return;
-    }
-    // The plug-in cannot move its view: it is taken down and shown again at the new place.
-    if (shown !== undefined) this.call(() => AdMob.removeBanner());
-    this.displayed = { banner: top, margin };
-    this.hidden = false;
-    this.call(() =>
-      AdMob.showBanner({
-        adId: top.unitId,
-        adSize: BannerAdSize.BANNER,
-        position: BannerAdPosition.BOTTOM_CENTER,
-        margin,
-      }),
-    );
+    // The plug-in cannot move its view: at a new place it is taken down and shown again.
+    this.want({ slot: top, margin, visible: true });
+  }
+
+  private want(next: WantedBanner<NativeBannerAd> | undefined): void {
+    const current = this.wanted;
+    const same =
+      current?.slot === next?.slot && current?.margin === next?.margin && current?.visible === next?.visible;
+    if (same) return;
+    this.wanted = next;
+    this.nativeView.want(next);
   }
 
   private schedule(): void {
@@ -86,11 +73,6 @@ export class NativeBannerOverlay {
       this.scheduled = false;
       this.update();
     });
-  }
-
-  private call(step: () => Promise<void>): void {
-    // A failed banner call leaves the box empty, as a failed banner load does.
-    this.queue = this.queue.then(step).catch(() => undefined);
   }
 
   /**
@@ -121,11 +103,11 @@ export class NativeBannerOverlay {
     for (const name of events) view.addEventListener(name, onChange, { capture: true, passive: true });
     const handles = [
       AdMob.addListener(BannerAdPluginEvents.AdImpression, () =>
-        this.displayed?.banner.callbacks.onImpression(),
+        this.nativeView.current?.callbacks.onImpression(),
       ),
       AdMob.addListener(BannerAdPluginEvents.AdPaid, (data: AdMobRevenueData) => {
-        if (this.displayed !== undefined && data.networkName !== '')
-          this.displayed.banner.adapter = data.networkName;
+        const current = this.nativeView.current;
+        if (current !== undefined && data.networkName !== '') current.adapter = data.networkName;
       }),
     ];
     this.observing = () => {

@@ -28,6 +28,12 @@ export interface InterstitialAd extends AdObject {
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void;
   /** Covers the screen; the outcome arrives through the full-screen callbacks. */
   show(): void;
+  /**
+   * The system back action reached the app while the ad is between show and dismissal. The web's ad closes
+   * as its Close button does (the dismissal follows); a native ad takes the back action itself once it
+   * covers the screen, so a press that comes before that is only swallowed.
+   */
+  closeByBack(): void;
   /** Releases the ad; a disposed ad never shows. */
   dispose(): void;
 }

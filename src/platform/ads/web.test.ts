@@ -21,6 +21,19 @@ function loadInterstitial(ads: ReturnType<typeof createWebAds>, unitId: string) 
   );
 }
 
+/** A loaded test interstitial, and its full-screen moments as they come. */
+async function testInterstitial(): Promise<{ ad: InterstitialAd; moments: string[] }> {
+  const ad = await loadInterstitial(createWebAds(creatives()), TEST_INTERSTITIAL);
+  if (ad instanceof Error) throw ad;
+  const moments: string[] = [];
+  ad.setFullScreenCallbacks({
+    onImpression: () => moments.push('impression'),
+    onDismissed: () => moments.push('dismissed'),
+    onFailedToShow: () => moments.push('failed'),
+  });
+  return { ad, moments };
+}
+
 beforeAll(() => {
   // jsdom has neither object URLs nor modal dialogs.
   URL.createObjectURL = vi.fn(() => 'blob:test-creative');
@@ -49,14 +62,7 @@ describe('web ads', () => {
   });
 
   it('shows the test interstitial, counts the impression, and reports the dismissal on Close', async () => {
-    const ad = await loadInterstitial(createWebAds(creatives()), TEST_INTERSTITIAL);
-    if (ad instanceof Error) throw ad;
-    const moments: string[] = [];
-    ad.setFullScreenCallbacks({
-      onImpression: () => moments.push('impression'),
-      onDismissed: () => moments.push('dismissed'),
-      onFailedToShow: () => moments.push('failed'),
-    });
+    const { ad, moments } = await testInterstitial();
     ad.show();
     const dialog = await screen.findByRole('dialog', { name: 'Test interstitial' });
     expect(dialog).toHaveAttribute('aria-modal', 'true');
@@ -66,6 +72,17 @@ describe('web ads', () => {
     ad.dispose();
     ad.show();
     expect(moments).toEqual(['impression', 'dismissed', 'failed']);
+  });
+
+  it('closes the test interstitial on the back action as Close does; before it is up the press does nothing', async () => {
+    const { ad, moments } = await testInterstitial();
+    ad.show();
+    ad.closeByBack();
+    await screen.findByRole('dialog', { name: 'Test interstitial' });
+    ad.closeByBack();
+    ad.closeByBack();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(moments).toEqual(['impression', 'dismissed']);
   });
 
   it('fills the box with the "Test ad" strip for the test unit and counts its impression', async () => {

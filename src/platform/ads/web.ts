@@ -72,11 +72,7 @@ class WebInterstitialAd implements InterstitialAd {
     import('./webCreatives').then(
       ({ showTestInterstitial }) => {
         if (this.state !== 'showing') return;
-        this.close = showTestInterstitial(this.imageUrl, () => {
-          this.state = 'done';
-          this.close = undefined;
-          callbacks?.onDismissed();
-        });
+        this.close = showTestInterstitial(this.imageUrl, () => this.closedByUser());
         callbacks?.onImpression();
       },
       (error: unknown) => {
@@ -84,6 +80,13 @@ class WebInterstitialAd implements InterstitialAd {
         callbacks?.onFailedToShow(asError(error));
       },
     );
+  }
+
+  /** As the Close button; before the dialog is up (its code still on the way) the press does nothing. */
+  closeByBack(): void {
+    if (this.close === undefined) return;
+    this.close();
+    this.closedByUser();
   }
 
   dispose(): void {
@@ -99,6 +102,12 @@ class WebInterstitialAd implements InterstitialAd {
 
   toString(): string {
     return this.name;
+  }
+
+  private closedByUser(): void {
+    this.state = 'done';
+    this.close = undefined;
+    this.callbacks?.onDismissed();
   }
 }
 
