@@ -109,7 +109,7 @@ function PictureViewer({ pictures, initialIndex, activity }: PictureViewerScreen
           }}
           onSetWallpaper={() => {
             const picture = pictures[currentIndex];
-            if (picture !== undefined) void cropCubit.prepareImage(picture.image, platform.assets);
+            if (picture !== undefined) void cropCubit.prepareImage(picture, platform.assets);
           }}
         />
       </Box>
