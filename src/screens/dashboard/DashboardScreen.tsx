@@ -6,6 +6,7 @@ import { FrameShell } from '../../navigation/FrameShell';
 import type { AssetBundlePort } from '../../platform/assets/types';
 import { useAppConfig, usePlatform } from '../../startup/appScope';
 import { prefetchImages } from '../../ui/prefetchImages';
+import { screenWidth } from '../../ui/screenColumn';
 import { FrameSearchScope } from '../search/FrameSearchScope';
 import { DashboardCard } from './DashboardCard';
 import { dashboardTiles, placeTiles } from './dashboardTiles';
@@ -86,7 +87,7 @@ function firstRowsOfGalleries(
 
 /** Whether a tile placed at `row` begins within the first screen (or 200 below it), as the observer counts. */
 function startsNear(row: number, columns: number): boolean {
-  return (row * window.innerWidth) / columns < window.innerHeight + 200;
+  return (row * screenWidth()) / columns < window.innerHeight + 200;
 }
 
 /**
