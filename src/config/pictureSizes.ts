@@ -34,7 +34,10 @@ export function screenSizedSrcSet(url: (path: string) => string, assetPath: stri
  */
 export function coveringSizes(widthVw: number, heightVw: number): string {
   const screens = Math.max(widthVw, heightVw * PICTURE_ASPECT) / 100;
-  return `${SCREEN_COLUMN_MEDIA} ${Math.ceil(screens * SCREEN_COLUMN_WIDTH)}px, ${Math.ceil(screens * 100)}vw`;
+  // To a tenth: rounding 115.38 up to 116 would ask a 360-wide phone at pixel ratio 2 for 835 pixels, past
+  // the 832-wide copy made for it.
+  const vw = Math.ceil(screens * 1000) / 10;
+  return `${SCREEN_COLUMN_MEDIA} ${Math.ceil(screens * SCREEN_COLUMN_WIDTH)}px, ${vw}vw`;
 }
 
 /**

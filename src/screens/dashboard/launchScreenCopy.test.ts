@@ -39,7 +39,7 @@ describe('the launch screen copy of the dashboard', () => {
 
   it('draws the app in the same column as the app does in a desktop window', () => {
     expect(html.head.textContent).toContain(
-      `@media ${SCREEN_COLUMN_MEDIA} {\n        body { width: ${SCREEN_COLUMN_WIDTH}px;`,
+      `@media ${SCREEN_COLUMN_MEDIA} {\n        html > body { width: ${SCREEN_COLUMN_WIDTH}px;`,
     );
   });
 
