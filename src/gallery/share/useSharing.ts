@@ -56,7 +56,8 @@ export function useSharing(): Sharing {
     sharing: run !== undefined,
     share: async (picture) => {
       const id = ++lastId.current;
-      const waitsForSheet = await share.opensSheetFor(picture.fileName, SHARE_MIME_TYPE);
+      // Where the share's code cannot be fetched (offline), the share fails at once and says so: no dialog.
+      const waitsForSheet = await share.opensSheetFor(picture.fileName, SHARE_MIME_TYPE).catch(() => false);
       if (waitsForSheet) setRun({ id, cancellable: false });
       try {
         const outcome = await sharePicture(assets, share, picture);
