@@ -39,7 +39,7 @@ test.describe('the address follows the navigator', () => {
 
   test('each page names the document, so that history tells them apart', async ({ page }) => {
     await openApp(page);
-    await expect(page).toHaveTitle('Dashboard');
+    await expect(page).toHaveTitle('Velmora');
     await openPicture(page, 5);
     await expect(page).toHaveTitle('Velmora (5)');
     await page.keyboard.press('ArrowRight');
@@ -56,7 +56,7 @@ test.describe('the address follows the navigator', () => {
     await page.goBack();
     await page.goBack();
     await expectDashboard(page);
-    await expect(page).toHaveTitle('Dashboard');
+    await expect(page).toHaveTitle('Velmora');
   });
 
   test('a reload on the viewer reopens the same picture; back then shows the gallery, then the dashboard', async ({

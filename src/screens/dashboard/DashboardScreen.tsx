@@ -24,7 +24,8 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   useEffect(() => prefetchImages(firstRowsOfGalleries(tiles, assets)), [tiles, assets]);
 
   const page = (
-    <FrameShell activity={activity}>
+    // The start page has no app bar, and is the app's own page: the document bears the app's name.
+    <FrameShell activity={activity} documentTitle={config.appName}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', containerType: 'inline-size' }}>
         <Box
           data-dashboard-grid
