@@ -32,6 +32,18 @@ test.describe('in a desktop window the app is a centred column of phone width', 
     expect(problems.errors).toEqual([]);
   });
 
+  test('the drawer opens from the edge of the column and slides in within it', async ({ page }) => {
+    await openApp(page);
+    await page.mouse.move(column.left + 3, 300);
+    await page.mouse.down();
+    await page.mouse.move(column.left + 90, 300, { steps: 8 });
+    await page.mouse.up();
+    const drawer = page.getByLabel('Navigation menu');
+    await expect(drawer).toBeVisible();
+    await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(column.left);
+    expect(insideColumn(await drawer.boundingBox())).toBe(true);
+  });
+
   test('the launch screen stands in the column too', async ({ page }) => {
     // Held before the app's script runs, so the launch screen is what shows.
     await page.route('**/assets/*.js', async (route) => {
