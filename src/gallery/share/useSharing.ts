@@ -33,6 +33,7 @@ export function useSharing(): Sharing {
   const snackBar = useSnackBar();
   const [run, setRun] = useState<ShareRun | undefined>(undefined);
   const lastId = useRef(0);
+  const pressHeld = useRef(false);
   const runId = run?.id;
 
   useEffect(() => {
@@ -55,10 +56,17 @@ export function useSharing(): Sharing {
   return {
     sharing: run !== undefined,
     share: async (picture) => {
+      if (pressHeld.current) return;
       const id = ++lastId.current;
+      // Until the dialog is up (or where none comes), a second press would start a second share.
+      pressHeld.current = true;
       // Where the share's code cannot be fetched (offline), the share fails at once and says so: no dialog.
       const waitsForSheet = await share.opensSheetFor(picture.fileName, SHARE_MIME_TYPE).catch(() => false);
-      if (waitsForSheet) setRun({ id, cancellable: false });
+      if (waitsForSheet) {
+        setRun({ id, cancellable: false });
+        // The dialog holds input from here on; back may give up waiting, and a later press shares again.
+        pressHeld.current = false;
+      }
       try {
         const outcome = await sharePicture(assets, share, picture);
         if (outcome.kind === 'saved') snackBar.show({ message: outcome.notice, tone: 'success' });
@@ -66,6 +74,7 @@ export function useSharing(): Sharing {
       } finally {
         // A share given up by back may settle later: it no longer owns the dialog.
         if (waitsForSheet) setRun((current) => (current?.id === id ? undefined : current));
+        else pressHeld.current = false;
       }
     },
   };

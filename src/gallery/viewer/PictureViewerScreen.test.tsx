@@ -261,8 +261,17 @@ describe('PictureViewerScreen', () => {
       if (screen.queryByRole('dialog', { name: 'Sharing' }) !== null) dialogSeen();
     });
     watch.observe(document.body, { childList: true, subtree: true });
+    let saved: () => void = () => undefined;
+    const shareFile = vi
+      .spyOn(platform.share, 'shareFile')
+      .mockReturnValue(new Promise((resolve) => (saved = () => resolve('Saved Velmora (4).jpg'))));
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    // A second press while the first is saving saves nothing more.
+    await waitFor(() => expect(shareFile).toHaveBeenCalledTimes(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await settle(() => saved());
     await waitFor(() => expect(snackBars).toEqual([{ message: 'Saved Velmora (4).jpg', tone: 'success' }]));
+    expect(shareFile).toHaveBeenCalledTimes(1);
     watch.disconnect();
     expect(dialogSeen).not.toHaveBeenCalled();
     expect(interceptors.size).toBe(0);
