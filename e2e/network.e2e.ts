@@ -7,7 +7,9 @@ import { preAcceptLicence } from './storedPreferences';
 import { openPicture, pagePicture } from './viewerSteps';
 
 const CONNECTION_TEXT = 'Could not download the wallpaper. Please, check the internet connection.';
-const WEB_SUCCESS = "Wallpaper saved: set it from your device's settings";
+/** The web's word for a crop saved for the home screen, naming the saved file and where it went. */
+const WEB_SUCCESS =
+  /^"Velmora \(\d+\) wallpaper\.png" is in your downloads: set it as your home screen wallpaper/;
 
 /** Crops picture `n` with the frame as it opens, up to the location dialog (the file is then written). */
 async function cropUpToDialog(page: Page, n: number): Promise<void> {

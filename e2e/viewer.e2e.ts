@@ -123,25 +123,50 @@ test.describe('picture viewer', () => {
     await expect(page.getByRole('progressbar', { name: 'Loading Velmora (3)' })).toHaveCount(0);
   });
 
-  test('sharing picture 12 offers "Velmora (12).jpg" behind the "Sharing" dialog', async ({ page }) => {
+  test('without a share sheet, Share saves "Velmora (12).jpg" with no dialog and says where it went', async ({
+    page,
+    problems,
+  }) => {
     await openPicture(page, 12);
-    // The picture's bytes are held back until the dialog has been seen, so the test sees it up.
+    // The picture's bytes are held back a while: no waiting dialog shows meanwhile either.
     const url = await pagePicture(page, 12).getAttribute('src');
     if (url === null) throw new Error('the picture has an address');
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(new URL(url, page.url()).href, async (route) => {
-      await held;
+      await new Promise((resolve) => setTimeout(resolve, 400));
       await route.continue();
+    });
+    await page.evaluate(() => {
+      const seen = window as unknown as { dialogSeen: boolean };
+      seen.dialogSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[role="dialog"]') !== null) seen.dialogSeen = true;
+      }).observe(document.body, { childList: true, subtree: true });
     });
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Share' }).click();
-    await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
-    release();
     const file = await download;
     expect(file.suggestedFilename()).toBe('Velmora (12).jpg');
     const bytes = await readFile(await file.path());
     expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
-    await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+    await expect(
+      page.getByText('This browser cannot share pictures, so "Velmora (12).jpg" was saved to your downloads'),
+    ).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { dialogSeen: boolean }).dialogSeen)).toBe(false);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('offline, Share says that the connection is missing and saves nothing', async ({ page }) => {
+    await openPicture(page, 3);
+    const url = await pagePicture(page, 3).getAttribute('src');
+    if (url === null) throw new Error('the picture has an address');
+    // The picture's fetch meets no network (the browser's copy of it is bypassed by the route).
+    await page.route(new URL(url, page.url()).href, (route) => route.abort('internetdisconnected'));
+    const downloads: unknown[] = [];
+    page.on('download', (download) => downloads.push(download));
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(
+      page.getByText('Could not download the wallpaper. Please, check the internet connection.'),
+    ).toBeVisible();
+    expect(downloads).toEqual([]);
   });
 });

@@ -4,7 +4,8 @@ import { expect, test } from './fixtures';
 import { Finger, drawnSize, openPicture, pagePicture, viewerTitle } from './viewerSteps';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-const WEB_SUCCESS = "Wallpaper saved: set it from your device's settings";
+const savedAs = (screen: string) =>
+  `"Velmora (5) wallpaper.png" is in your downloads: set it as your ${screen} wallpaper in your device's settings`;
 
 async function openCropScreen(page: Page, n: number): Promise<void> {
   await openPicture(page, n);
@@ -49,11 +50,11 @@ test.describe('set as wallpaper on the web', () => {
     expect((frame?.width ?? 0) / (frame?.height ?? 1)).toBeCloseTo(0.5625, 2);
   });
 
-  for (const { row, resize } of [
-    { row: 'Home screen', resize: false },
-    { row: 'Both', resize: true },
+  for (const { row, resize, screen } of [
+    { row: 'Home screen', resize: false, screen: 'home screen' },
+    { row: 'Both', resize: true, screen: 'home and lock screen' },
   ]) {
-    test(`"${row}" saves one PNG of the screen proportions and says so truthfully`, async ({
+    test(`"${row}" saves one PNG of the screen proportions named after the picture, and says so`, async ({
       page,
       problems,
     }) => {
@@ -77,11 +78,12 @@ test.describe('set as wallpaper on the web', () => {
       expect([box?.x, box?.width]).toEqual([40, 280]);
       await page.screenshot({ path: 'test-results/wallpaper-dialog.png' });
       await dialog.getByRole('button', { name: row }).click();
-      await expect(page.getByText(WEB_SUCCESS)).toBeVisible();
+      await expect(page.getByText(savedAs(screen), { exact: true })).toBeVisible();
       await expect(page.getByText('Wallpaper set', { exact: true })).toHaveCount(0);
       expect(downloads).toHaveLength(1);
       const [saved] = downloads;
       if (saved === undefined) throw new Error('Nothing was saved');
+      expect(saved.suggestedFilename()).toBe('Velmora (5) wallpaper.png');
       const bytes = await readFile(await saved.path());
       expect([...bytes.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
       const { width, height } = pngSize(bytes);

@@ -37,6 +37,28 @@ test.describe('the address follows the navigator', () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test('each page names the document, so that history tells them apart', async ({ page }) => {
+    await openApp(page);
+    await expect(page).toHaveTitle('Velmora');
+    await openPicture(page, 5);
+    await expect(page).toHaveTitle('Velmora (5)');
+    await page.keyboard.press('ArrowRight');
+    await expect(page).toHaveTitle('Velmora (6)');
+    await page.goBack();
+    await expectGallery(page);
+    await expect(page).toHaveTitle('Velmora');
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(page).toHaveTitle('About');
+    await page.getByRole('button', { name: /Terms/ }).click();
+    await expect(page).toHaveTitle('Terms & Conditions');
+    await page.goBack();
+    await expect(page).toHaveTitle('About');
+    await page.goBack();
+    await page.goBack();
+    await expectDashboard(page);
+    await expect(page).toHaveTitle('Velmora');
+  });
+
   test('a reload on the viewer reopens the same picture; back then shows the gallery, then the dashboard', async ({
     page,
     problems,
@@ -201,7 +223,7 @@ test.describe('security headers and policy', () => {
       .getByRole('dialog', { name: 'Set wallpaper' })
       .getByRole('button', { name: 'Home screen' })
       .click();
-    await expect(page.getByText("Wallpaper saved: set it from your device's settings")).toBeVisible();
+    await expect(page.getByText(/"Velmora \(5\) wallpaper\.png" is in your downloads/)).toBeVisible();
     expect(
       await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations),
     ).toEqual([]);

@@ -6,7 +6,12 @@ import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } f
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { thumbnailPath } from '../src/gallery/catalogue';
-import { SCREEN_SIZED_WIDTHS, screenSizedPath } from '../src/config/pictureSizes';
+import {
+  LARGE_THUMBNAIL_WIDTHS,
+  SCREEN_SIZED_WIDTHS,
+  largeThumbnailPath,
+  screenSizedPath,
+} from '../src/config/pictureSizes';
 import { picturePlan, type PlannedPicture } from './pictures/plan';
 import { renderPicture, renderScreenSized, renderThumbnail } from './pictures/renderPicture';
 
@@ -32,6 +37,11 @@ async function main(): Promise<void> {
     if (picture.screenSized === true) {
       for (const width of SCREEN_SIZED_WIDTHS) {
         files.push([screenSizedPath(picture.assetPath, width), await renderScreenSized(jpeg, width)]);
+      }
+    } else {
+      // Gallery pictures: the grid's wider tiles are drawn from these.
+      for (const width of LARGE_THUMBNAIL_WIDTHS) {
+        files.push([largeThumbnailPath(picture.assetPath, width), await renderThumbnail(jpeg, width)]);
       }
     }
     for (const [path, bytes] of files) {

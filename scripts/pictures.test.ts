@@ -3,7 +3,12 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { SCREEN_SIZED_WIDTHS, screenSizedPath } from '../src/config/pictureSizes';
+import {
+  LARGE_THUMBNAIL_WIDTHS,
+  SCREEN_SIZED_WIDTHS,
+  largeThumbnailPath,
+  screenSizedPath,
+} from '../src/config/pictureSizes';
 import { createPictureCatalogue, GALLERY_ASSET_FOLDER, thumbnailPath } from '../src/gallery/catalogue';
 import { DASHBOARD_CARD_PATH, GALLERY_BACKGROUND_PATH, picturePlan } from './pictures/plan';
 import { renderPicture, renderScreenSized, renderThumbnail } from './pictures/renderPicture';
@@ -30,7 +35,7 @@ describe('packaged pictures', () => {
     ]);
   });
 
-  it('ships every picture as a 1080 × 2340 JPEG with a 356 × 356 WebP thumbnail', async () => {
+  it('ships every picture as a 1080 × 2340 JPEG with a 356 × 356 WebP thumbnail, and the right copies', async () => {
     const problems: string[] = [];
     for (const { assetPath, screenSized } of plan) {
       for (const [path, format, width, height] of [
@@ -47,7 +52,10 @@ describe('packaged pictures', () => {
                   Math.round((width * 2340) / 1080),
                 ] as const,
             )
-          : []),
+          : LARGE_THUMBNAIL_WIDTHS.map(
+              // The gallery's pictures also as larger tiles, for wider screens.
+              (width) => [largeThumbnailPath(assetPath, width), 'webp', width, width] as const,
+            )),
       ] as const) {
         const file = publicDir + path;
         if (!existsSync(file)) {

@@ -18,8 +18,8 @@ function firstScreenPictures(config: AppConfig): string[] {
 export const FILE_ADDRESS = /\/[^/?]+\.[^/?]+(\?.*)?$/;
 
 /**
- * The installable, offline web app: the app shell, the fonts the build ships, the thumbnails and the first
- * screen's pictures are precached; each full picture is kept the first time it is shown. A new version waits
+ * The installable, offline web app: the app shell, the fonts the build ships, the base thumbnails and the first
+ * screen's pictures are precached; each full picture and larger thumbnail is kept the first time it is shown. A new version waits
  * until every window of the old one has closed (no skipWaiting), so a page never mixes two builds' files;
  * the first install takes over the page at once, so that the pictures viewed on the first visit are kept.
  */
@@ -73,6 +73,17 @@ export function pwaOptions(config: AppConfig): Partial<VitePWAOptions> {
             cacheName: 'velmora-pictures',
             cacheableResponse: { statuses: [200] },
             expiration: { maxEntries: 120 },
+          },
+        },
+        {
+          // The larger thumbnails of wide screens' tiles: kept as they are shown, not precached (a tile whose
+          // copy cannot be fetched offline shows the precached base thumbnail).
+          urlPattern: /\/downloaded_assets\/.+\/tiles\/[^/?]+\.webp$/,
+          handler: 'CacheFirst',
+          options: {
+            cacheName: 'velmora-tiles',
+            cacheableResponse: { statuses: [200] },
+            expiration: { maxEntries: 250 },
           },
         },
       ],

@@ -1,3 +1,4 @@
+import { BASE_THUMBNAIL_WIDTH } from '../../src/config/pictureSizes';
 import { addGrain } from './grain';
 import { sharp } from './loadSharp';
 import type { Palette } from './palettes';
@@ -8,7 +9,7 @@ import { SvgCanvas } from './svgCanvas';
 export const PICTURE_WIDTH = 1080;
 export const PICTURE_HEIGHT = 2340;
 /** A grid tile's size in device pixels on a 360-wide phone at pixel ratio 2: (360 − 4) ÷ 2 × 2. */
-export const THUMBNAIL_SIZE = 356;
+export const THUMBNAIL_SIZE = BASE_THUMBNAIL_WIDTH;
 
 export interface PictureRecipe {
   readonly seed: string;
@@ -38,10 +39,10 @@ export async function renderPicture(recipe: PictureRecipe): Promise<Buffer> {
     .toBuffer();
 }
 
-/** The grid's square thumbnail: a centre crop of the picture, as WebP. */
-export function renderThumbnail(jpeg: Buffer): Promise<Buffer> {
+/** The grid's square thumbnail, `size` device pixels across: a centre crop of the picture, as WebP. */
+export function renderThumbnail(jpeg: Buffer, size: number = THUMBNAIL_SIZE): Promise<Buffer> {
   return sharp(jpeg)
-    .resize(THUMBNAIL_SIZE, THUMBNAIL_SIZE, { fit: 'cover', position: 'centre' })
+    .resize(size, size, { fit: 'cover', position: 'centre' })
     .webp({ quality: 78, effort: 5 })
     .toBuffer();
 }

@@ -214,6 +214,7 @@ function GridRows({ activity, pictures, scrollRef, width, initialHeight, initial
                 activity={activity}
                 flags={activity.flags}
                 sharesElement={index >= onScreen.first && index < onScreen.end}
+                drawnWidth={cell}
               />
             );
           })}

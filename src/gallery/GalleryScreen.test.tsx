@@ -136,7 +136,7 @@ describe('GalleryScreen', () => {
     expect(image).not.toHaveAttribute('loading');
   });
 
-  it('fades a tile to its picture when it loads and shows the error icon when it fails', async () => {
+  it('fades a tile to its picture when it loads; when no thumbnail loads, shows the error icon', async () => {
     renderGallery();
     await gridShown();
     const [good, bad] = tiles();
@@ -153,6 +153,12 @@ describe('GalleryScreen', () => {
 
     const badImage = bad.querySelector('img');
     if (badImage === null) throw new Error('no image');
+    const base = badImage.getAttribute('src');
+    // A larger thumbnail that fails (offline, never fetched) gives way to the base one, which is kept offline.
+    expect(badImage).toHaveAttribute('srcset', expect.stringContaining('-800w.webp 800w'));
+    fireEvent.error(badImage);
+    expect(badImage).not.toHaveAttribute('srcset');
+    expect(badImage).toHaveAttribute('src', base);
     fireEvent.error(badImage);
     expect(within(bad).getByTestId('tile-error').querySelector('[data-glyph="e237"]')).not.toBeNull();
     expect(bad.querySelector('img')).toBeNull();

@@ -12,6 +12,7 @@ import { viewerPage } from './viewerPage';
 import { centredOverlaySx } from '../ui/centredOverlay';
 import { coverPictureSx } from '../ui/coverPicture';
 import { keepPicture } from '../ui/keptPictures';
+import { thumbnailSrcSet } from '../config/pictureSizes';
 
 export interface GalleryTileProps {
   readonly tileStyle: GridTileStyle;
@@ -21,6 +22,8 @@ export interface GalleryTileProps {
   readonly flags: readonly [boolean, boolean];
   /** Whether the tile's picture flies to and from the viewer on a page change (tiles on screen do). */
   readonly sharesElement: boolean;
+  /** The tile's width in CSS pixels: the browser picks the thumbnail that is sharp at that width. */
+  readonly drawnWidth: number;
 }
 
 type ImageStatus = 'loading' | 'loaded' | 'failed';
@@ -54,12 +57,15 @@ export const GalleryTile = memo(function GalleryTile({
   activity,
   flags,
   sharesElement,
+  drawnWidth,
 }: GalleryTileProps) {
   const theme = useTheme();
   const { assets } = usePlatform();
   const navigator = useNavigator();
   const [status, setStatus] = useState<ImageStatus>('loading');
   const [indicatorGone, setIndicatorGone] = useState(false);
+  // The larger thumbnails are not kept for offline use: where one cannot be fetched, the base one is shown.
+  const [sized, setSized] = useState(true);
   const picture = pictures[index];
   const shown = usePageShown();
 
@@ -108,6 +114,12 @@ export const GalleryTile = memo(function GalleryTile({
         <TileImage
           ref={checkCached}
           src={assets.thumbnailUrl(picture.image)}
+          srcSet={
+            sized
+              ? thumbnailSrcSet((path) => assets.url(path), assets.thumbnailUrl(picture.image), picture.image)
+              : undefined
+          }
+          sizes={sized ? `${Math.ceil(drawnWidth)}px` : undefined}
           alt=""
           decoding="async"
           draggable={false}
@@ -118,7 +130,7 @@ export const GalleryTile = memo(function GalleryTile({
             if (!shown) event.currentTarget.decode().catch(() => undefined);
             setStatus('loaded');
           }}
-          onError={() => setStatus('failed')}
+          onError={() => (sized ? setSized(false) : setStatus('failed'))}
           style={{ opacity: status === 'loaded' ? 1 : 0 }}
         />
       )}

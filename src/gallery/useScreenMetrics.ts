@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { screenWidth } from '../ui/screenColumn';
 
 /** The screen's metrics as last read. */
 export interface ScreenMetrics {
@@ -7,7 +8,7 @@ export interface ScreenMetrics {
    * takes (the visual viewport). Equal keys mean nothing to rebuild for.
    */
   readonly key: string;
-  /** The window's inner size in CSS pixels. */
+  /** The screen's size in CSS pixels: the window's inner size, or the app's column in a desktop window. */
   readonly width: number;
   readonly height: number;
 }
@@ -23,7 +24,8 @@ function readMetrics(): ScreenMetrics {
   const orientation = (window.screen.orientation as ScreenOrientation | undefined)?.type ?? '';
   const visible =
     viewport === undefined ? '' : `${Math.round(viewport.width)}x${Math.round(viewport.height)}`;
-  const { innerWidth: width, innerHeight: height } = window;
+  const width = screenWidth();
+  const height = window.innerHeight;
   return { key: `${width}x${height}|${orientation}|${visible}`, width, height };
 }
 

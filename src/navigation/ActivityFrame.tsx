@@ -7,15 +7,18 @@ import { useFrameSearch, useWithSearch } from './searchSlot';
 
 export interface ActivityFrameProps {
   readonly activity: ActivityConfig;
+  /** The page's name in the document's title, where it is not the activity's title. */
+  readonly documentTitle?: string;
   readonly children: ReactNode;
 }
 
 /** The common page frame: theme, background, drawer, app bar with actions, banner area and bottom tab bar. */
-export function ActivityFrame({ activity, children }: ActivityFrameProps) {
+export function ActivityFrame({ activity, documentTitle, children }: ActivityFrameProps) {
   const withSearch = useWithSearch();
   const frame = (
     <FrameShell
       activity={activity}
+      documentTitle={documentTitle}
       header={(openDrawer) => <FrameAppBar activity={activity} openDrawer={openDrawer} />}
     >
       <FrameBody>{children}</FrameBody>

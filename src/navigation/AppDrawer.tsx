@@ -57,7 +57,7 @@ export function AppDrawer({ drawer, open, onOpenChange }: AppDrawerProps) {
         open={open}
         onClose={() => onOpenChange(false)}
         slotProps={{
-          paper: { sx: { width: DRAWER_WIDTH, maxWidth: '85vw' }, 'aria-label': 'Navigation menu' },
+          paper: { sx: { width: DRAWER_WIDTH, maxWidth: '85%' }, 'aria-label': 'Navigation menu' },
         }}
       >
         <DrawerContent drawer={drawer} />

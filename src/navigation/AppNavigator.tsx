@@ -123,6 +123,15 @@ export function AppNavigator({
 
   useEffect(() => lifecycle.onBackButton(() => store.handleBack()), [lifecycle, store]);
 
+  // The document is named after the top page, so the browser's history and screen readers tell pages apart.
+  useEffect(() => {
+    const name = () => {
+      document.title = store.topTitle() ?? config.appName;
+    };
+    name();
+    return store.subscribeTitle(name);
+  }, [store, config.appName]);
+
   useEffect(() => {
     if (prebuild === undefined) return;
     let live = true;
@@ -337,6 +346,7 @@ function PageLayer({
       isFirst: store.getSnapshot().pages[0]?.key === entry.key,
       isTop: () => store.getSnapshot().pages.at(-1)?.key === entry.key,
       setAddress: (address) => store.setAddress(entry.key, address),
+      setTitle: (title) => store.setTitle(entry.key, title),
     }),
     [entry.key, store],
   );

@@ -11,7 +11,7 @@ import { useVelmoraTheme } from '../theme/useVelmoraTheme';
 import { chunkedScreen } from '../ui/chunkedScreen';
 import { BottomTabBar } from './BottomTabBar';
 import { useNavigator } from './navigatorTypes';
-import { usePageIsTop, usePageShown } from './pageScope';
+import { usePageIsTop, usePageShown, usePageTitle } from './pageScope';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
 // The drawer is not on any first screen: its chunk loads after it (or at the first drag that opens it).
@@ -22,13 +22,16 @@ export interface FrameShellProps {
   readonly activity: ActivityConfig;
   /** Renders the top of the page (the app bar) with a way to open the drawer, when the page has one. */
   readonly header?: (openDrawer: (() => void) | undefined) => ReactNode;
+  /** The page's name in the document's title; the activity's title by default. */
+  readonly documentTitle?: string | undefined;
   readonly children: ReactNode;
 }
 
 /** What every activity page shares: its theme, background, drawer, banner area and bottom tab bar. */
-export function FrameShell({ activity, header, children }: FrameShellProps) {
+export function FrameShell({ activity, header, documentTitle, children }: FrameShellProps) {
   const config = useAppConfig();
   const navigator = useNavigator();
+  usePageTitle(documentTitle ?? activity.title);
 
   const shown = usePageShown();
   const isTop = usePageIsTop();

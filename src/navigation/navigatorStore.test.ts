@@ -47,6 +47,23 @@ describe('NavigatorStore', () => {
     expect(store.pushNamed('/gallery')).not.toBe(prebuilt);
   });
 
+  it('names the document after the top page: a page built ahead keeps its name, a popped page gives it back', () => {
+    const { store } = storeWith('/home');
+    const told: (string | undefined)[] = [];
+    store.subscribeTitle(() => told.push(store.topTitle()));
+    const home = store.getSnapshot().pages[0]!;
+    store.setTitle(home.key, 'Dashboard');
+    store.prebuild('/gallery');
+    const gallery = store.getSnapshot().prebuilt!;
+    store.setTitle(gallery.key, 'Velmora');
+    expect(store.topTitle()).toBe('Dashboard');
+    store.pushNamed('/gallery');
+    store.pushNamed('/about');
+    store.pop();
+    store.pop();
+    expect(told).toEqual(['Dashboard', 'Velmora', undefined, 'Velmora', 'Dashboard']);
+  });
+
   it('builds nothing ahead for a route already on the stack', () => {
     const { store } = storeWith('/home', '/gallery');
     store.prebuild('/gallery');

@@ -43,6 +43,8 @@ export class NavigatorStore {
   private readonly overlays: Closer[] = [];
   private readonly addresses = new Map<number, string>();
   private readonly addressListeners = new Set<() => void>();
+  private readonly titles = new Map<number, string>();
+  private readonly titleListeners = new Set<() => void>();
   private nextKey = 1;
 
   constructor(
@@ -101,6 +103,28 @@ export class NavigatorStore {
   subscribeAddresses = (listener: () => void): (() => void) => {
     this.addressListeners.add(listener);
     return () => this.addressListeners.delete(listener);
+  };
+
+  /**
+   * A page names itself for the browser's tab, history and screen readers. A page built ahead may name itself
+   * before it is on the stack: the name holds once it is pushed.
+   */
+  setTitle(key: number, title: string): void {
+    if (this.titles.get(key) === title) return;
+    this.titles.set(key, title);
+    if (key === this.top()?.key) this.emitTitle();
+  }
+
+  /** The name of the top page, when it has given one. */
+  topTitle(): string | undefined {
+    const top = this.top();
+    return top === undefined ? undefined : this.titles.get(top.key);
+  }
+
+  /** Told whenever the top page's name may have changed (a new top page included). */
+  subscribeTitle = (listener: () => void): (() => void) => {
+    this.titleListeners.add(listener);
+    return () => this.titleListeners.delete(listener);
   };
 
   /** How many back actions the stack can take before the platform's default applies. */
@@ -218,7 +242,9 @@ export class NavigatorStore {
     const popped = this.snapshot.pages.at(-1);
     if (popped === undefined) return;
     this.addresses.delete(popped.key);
+    this.titles.delete(popped.key);
     this.update({ ...this.snapshot, pages, exiting: [...this.snapshot.exiting, popped] });
+    this.emitTitle();
     this.notify({ action: 'pop', page: popped.name, previous: pages.at(-1)?.name });
   }
 
@@ -226,6 +252,7 @@ export class NavigatorStore {
     const previous = this.top();
     if (address !== undefined) this.addresses.set(entry.key, address);
     this.update({ ...this.snapshot, ...change, pages: [...this.snapshot.pages, entry] });
+    this.emitTitle();
     this.notify({ action: 'push', page: entry.name, previous: previous?.name });
     return entry;
   }
@@ -241,6 +268,10 @@ export class NavigatorStore {
   private update(next: NavigatorSnapshot): void {
     this.snapshot = next;
     this.emit();
+  }
+
+  private emitTitle(): void {
+    for (const listener of [...this.titleListeners]) listener();
   }
 
   private emit(): void {

@@ -10,6 +10,8 @@ export interface PageScope {
   readonly isTop?: () => boolean;
   /** Points the browser's address at `address` while this page is on the stack. */
   readonly setAddress?: (address: string) => void;
+  /** Names the page in the document's title while it is the top page. */
+  readonly setTitle?: (title: string) => void;
 }
 
 export const PageScopeContext = createContext<PageScope | null>(null);
@@ -47,6 +49,12 @@ export function usePageCanPop(): boolean {
 export function usePageAddress(address: string): void {
   const scope = useContext(PageScopeContext);
   useEffect(() => scope?.setAddress?.(address), [scope, address]);
+}
+
+/** The page's name in the browser's tab and history (a picture's title in the viewer). */
+export function usePageTitle(title: string): void {
+  const scope = useContext(PageScopeContext);
+  useEffect(() => scope?.setTitle?.(title), [scope, title]);
 }
 
 export interface NavigatorOverlays {

@@ -38,7 +38,7 @@ export function createWebPlatform(): Platform {
     share: lazyPort(
       () => import('./share/web'),
       (m) => m.createWebShare(),
-      { shareFile: true },
+      { opensSheetFor: true, shareFile: true },
     ),
     urlLauncher: lazyPort(
       () => import('./urlLauncher/web'),

@@ -69,9 +69,8 @@ export function RootApp({ config, platform, firstScreenShown }: RootAppProps) {
   );
 
   useEffect(() => {
-    document.title = config.appName;
     document.documentElement.lang = 'en-US';
-  }, [config.appName]);
+  }, []);
 
   // After the first screen is up, one chunk at a time, the screens first, the likeliest next first; a chunk that
   // fails here is fetched again where it is used.

@@ -6,6 +6,7 @@ import { parseBuildSettings } from '../../config/buildSettingsSchema';
 import type { PhotoGalleryActivity } from '../../config/types';
 import { PageScopeContext } from '../../navigation/pageScope';
 import { NavigatorContext, type NavigatorHandle } from '../../navigation/navigatorTypes';
+import { NetworkSocketError } from '../../platform/errors';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { AppScopeContext } from '../../startup/appScope';
 import { SnackBarContext, type SnackBarRequest } from '../../ui/snackBarTypes';
@@ -238,14 +239,57 @@ describe('PictureViewerScreen', () => {
 
   it('shares the picture on screen behind the "Sharing" dialog, which then closes', async () => {
     const { platform, interceptors } = renderViewer(3);
+    let settleShare: () => void = () => undefined;
+    const shareFile = vi
+      .spyOn(platform.share, 'shareFile')
+      .mockReturnValue(new Promise<undefined>((resolve) => (settleShare = () => resolve(undefined))));
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
-    expect(screen.getByRole('dialog', { name: 'Sharing' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Sharing' })).toBeInTheDocument();
     // The back action cannot dismiss the dialog nor pop the viewer from under it.
     expect([...interceptors].map((interceptor) => interceptor())).toEqual([true]);
-    await settle(() => undefined);
-    expect(platform.share.requests.map((request) => request.fileName)).toEqual(['Velmora (4).jpg']);
+    await settle(() => settleShare());
+    expect(shareFile.mock.calls.map(([request]) => request.fileName)).toEqual(['Velmora (4).jpg']);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sharing' })).toBeNull());
     expect(interceptors.size).toBe(0);
+  });
+
+  it('without a share sheet, saves the file with no dialog and passes on where it went', async () => {
+    const { platform, snackBars, interceptors } = renderViewer(3);
+    platform.share.withoutSheet = true;
+    const dialogSeen = vi.fn();
+    const watch = new MutationObserver(() => {
+      if (screen.queryByRole('dialog', { name: 'Sharing' }) !== null) dialogSeen();
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    let saved: () => void = () => undefined;
+    const shareFile = vi
+      .spyOn(platform.share, 'shareFile')
+      .mockReturnValue(new Promise((resolve) => (saved = () => resolve('Saved Velmora (4).jpg'))));
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    // A second press while the first is saving saves nothing more.
+    await waitFor(() => expect(shareFile).toHaveBeenCalledTimes(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await settle(() => saved());
+    await waitFor(() => expect(snackBars).toEqual([{ message: 'Saved Velmora (4).jpg', tone: 'success' }]));
+    expect(shareFile).toHaveBeenCalledTimes(1);
+    watch.disconnect();
+    expect(dialogSeen).not.toHaveBeenCalled();
+    expect(interceptors.size).toBe(0);
+  });
+
+  it('offline, says that the connection is missing', async () => {
+    const { platform, snackBars } = renderViewer(3);
+    platform.assets.failNext(new NetworkSocketError('Failed to fetch'));
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() =>
+      expect(snackBars).toEqual([
+        {
+          message: 'Could not download the wallpaper. Please, check the internet connection.',
+          tone: 'error',
+        },
+      ]),
+    );
+    expect(platform.share.requests).toEqual([]);
   });
 });
 
@@ -299,7 +343,7 @@ describe('PictureViewerScreen races', () => {
     const harness = renderViewer(5);
     let settleShare: () => void = () => undefined;
     vi.spyOn(harness.platform.share, 'shareFile').mockReturnValue(
-      new Promise<void>((resolve) => (settleShare = resolve)),
+      new Promise<undefined>((resolve) => (settleShare = () => resolve(undefined))),
     );
     tapPicture();
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
@@ -313,10 +357,13 @@ describe('PictureViewerScreen races', () => {
 
   it('back cancels a share that has not settled after 5 seconds, and only then', async () => {
     const harness = renderViewer(2);
-    vi.spyOn(harness.platform.share, 'shareFile').mockReturnValue(new Promise<void>(() => undefined));
+    vi.spyOn(harness.platform.share, 'shareFile').mockReturnValue(new Promise<undefined>(() => undefined));
     vi.useFakeTimers();
     try {
-      fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+      await act(() => {
+        fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+        return Promise.resolve();
+      });
       await act(() => vi.advanceTimersByTimeAsync(4_900));
       expect(pressBack(harness)).toBe(true);
       expect(screen.getByRole('dialog', { name: 'Sharing' })).toBeInTheDocument();

@@ -6,7 +6,7 @@ import { usePlatform, useAppConfig } from '../../startup/appScope';
 import { themeFor } from '../../theme/themes';
 import { useCubitReaction, useCubitState, useOwnedCubit } from '../../ui/useCubit';
 import { useNavigator } from '../../navigation/navigatorTypes';
-import { usePageAddress } from '../../navigation/pageScope';
+import { usePageAddress, usePageTitle } from '../../navigation/pageScope';
 import type { PictureItem } from '../catalogue';
 import { CropController } from '../crop/CropController';
 import { CropScreen } from '../crop/CropScreen';
@@ -57,6 +57,7 @@ function PictureViewer({ pictures, initialIndex, activity }: PictureViewerScreen
   const cropState = useCubitState(cropCubit);
   const sharing = useSharing();
   usePageAddress(viewerAddress(activity.route, currentIndex));
+  usePageTitle(pictures[currentIndex]?.title ?? activity.title);
 
   useEffect(
     () =>
@@ -108,7 +109,7 @@ function PictureViewer({ pictures, initialIndex, activity }: PictureViewerScreen
           }}
           onSetWallpaper={() => {
             const picture = pictures[currentIndex];
-            if (picture !== undefined) void cropCubit.prepareImage(picture.image, platform.assets);
+            if (picture !== undefined) void cropCubit.prepareImage(picture, platform.assets);
           }}
         />
       </Box>

@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
+import { screenWidth } from '../../ui/screenColumn';
 import type { Size } from './zoomMath';
 
 let cached: Size | undefined;
 
 function read(): Size {
-  const width = window.innerWidth;
+  const width = screenWidth();
   const height = window.innerHeight;
   if (cached?.width !== width || cached.height !== height) cached = { width, height };
   return cached;
@@ -15,7 +16,10 @@ function subscribe(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange);
 }
 
-/** The logical size of the whole screen (the viewport on the web), following rotations and resizes. */
+/**
+ * The logical size of the whole screen (the viewport on the web, or the app's column in a desktop window),
+ * following rotations and resizes.
+ */
 export function useScreenSize(): Size {
   return useSyncExternalStore(subscribe, read);
 }

@@ -8,7 +8,8 @@ import * as diagnostics from '../../ui/diagnosticPrint';
 import { WallpaperCropCubit } from './WallpaperCropCubit';
 import type { CropState } from './wallpaperStates';
 
-const picture = 'downloaded_assets/photogallery_1644379669_773301f35c/file_1644678161960.jpg';
+const image = 'downloaded_assets/photogallery_1644379669_773301f35c/file_1644678161960.jpg';
+const picture = { image, title: 'Velmora (1)' };
 
 function setUp(files: FilesPort = new MemoryFiles('/cache')) {
   const cubit = new WallpaperCropCubit(files);
@@ -22,10 +23,10 @@ function setUp(files: FilesPort = new MemoryFiles('/cache')) {
 describe('WallpaperCropCubit.prepareImage', () => {
   it('loads the picture through the asset bundle and offers its bytes for cropping', async () => {
     const bytes = new Uint8Array([0xff, 0xd8, 0xff]);
-    const assets = new MemoryAssetBundle({ [picture]: bytes });
+    const assets = new MemoryAssetBundle({ [image]: bytes });
     const { cubit, states } = setUp();
     await cubit.prepareImage(picture, assets);
-    expect(assets.calls).toEqual([`load ${picture}`]);
+    expect(assets.calls).toEqual([`load ${image}`]);
     expect(states).toEqual([{ kind: 'CropBusy' }, { kind: 'CropImageReady', bytes }]);
   });
 
@@ -35,7 +36,7 @@ describe('WallpaperCropCubit.prepareImage', () => {
       message: 'Could not download the wallpaper. Please, check the internet connection.',
     },
     {
-      failure: new AssetMissingError(picture),
+      failure: new AssetMissingError(image),
       message: 'An error has occurred while trying to set wallpaper.',
     },
   ])('a $failure.name ends in "$message"', async ({ failure, message }) => {
@@ -60,14 +61,20 @@ describe('WallpaperCropCubit.saveCroppedImage', () => {
   it('writes "cropped_image.jpg" in the temporary directory, the second crop over the first', async () => {
     const files = new MemoryFiles('/cache');
     const { cubit, states } = setUp(files);
+    const assets = new MemoryAssetBundle({ [image]: new Uint8Array([0xff]) });
+    await cubit.prepareImage(picture, assets);
     await cubit.saveCroppedImage(new Uint8Array([1, 2, 3]));
+    await cubit.prepareImage({ image, title: 'Velmora (2)' }, assets);
     cubit.startCrop();
     await cubit.saveCroppedImage(new Uint8Array([4]));
     expect([...files.files.entries()]).toEqual([['/cache/cropped_image.jpg', new Uint8Array([4])]]);
-    expect(states).toEqual([
-      { kind: 'CroppedFileReady', file: { path: '/cache/cropped_image.jpg' } },
+    const path = '/cache/cropped_image.jpg';
+    expect(states.filter((state) => state.kind !== 'CropImageReady')).toEqual([
       { kind: 'CropBusy' },
-      { kind: 'CroppedFileReady', file: { path: '/cache/cropped_image.jpg' } },
+      { kind: 'CroppedFileReady', file: { path, pictureTitle: 'Velmora (1)' } },
+      { kind: 'CropBusy' },
+      { kind: 'CropBusy' },
+      { kind: 'CroppedFileReady', file: { path, pictureTitle: 'Velmora (2)' } },
     ]);
   });
 

@@ -1,3 +1,4 @@
+import type { PictureItem } from '../catalogue';
 import type { AssetBundlePort } from '../../platform/assets/types';
 import { NetworkSocketError } from '../../platform/errors';
 import type { FilesPort } from '../../platform/files/types';
@@ -11,16 +12,23 @@ import {
   type CropState,
 } from './wallpaperStates';
 
+/** The picture to crop: its packaged image and its title. */
+export type CropSource = Pick<PictureItem, 'image' | 'title'>;
+
 /** Obtains the picture to crop and writes the cropped result to the one reused temporary file. */
 export class WallpaperCropCubit extends Cubit<CropState> {
+  /** The title of the picture last prepared: the cropped file is cut from it. */
+  private pictureTitle = '';
+
   constructor(private readonly files: FilesPort) {
     super({ kind: 'CropIdle' });
   }
 
-  async prepareImage(imagePath: string, assets: AssetBundlePort): Promise<void> {
+  async prepareImage(picture: CropSource, assets: AssetBundlePort): Promise<void> {
     this.emit({ kind: 'CropBusy' });
+    this.pictureTitle = picture.title;
     try {
-      const bytes = await assets.load(imagePath);
+      const bytes = await assets.load(picture.image);
       this.emit({ kind: 'CropImageReady', bytes });
     } catch (error) {
       const network = error instanceof NetworkSocketError;
@@ -35,7 +43,7 @@ export class WallpaperCropCubit extends Cubit<CropState> {
       const directory = await this.files.temporaryDirectory();
       const path = `${directory}/${CROPPED_FILE_NAME}`;
       await this.files.writeFile(path, bytes);
-      this.emit({ kind: 'CroppedFileReady', file: { path } });
+      this.emit({ kind: 'CroppedFileReady', file: { path, pictureTitle: this.pictureTitle } });
     } catch (error) {
       this.fail(GENERAL_FAILURE_MESSAGE, error);
     }

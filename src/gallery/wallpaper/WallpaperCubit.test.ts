@@ -4,7 +4,7 @@ import * as diagnostics from '../../ui/diagnosticPrint';
 import { WallpaperCubit } from './WallpaperCubit';
 import type { WallpaperLocation, WallpaperState } from './wallpaperStates';
 
-const file = { path: '/tmp/cropped_image.jpg' };
+const file = { path: '/tmp/cropped_image.jpg', pictureTitle: 'Velmora (5)' };
 const platformError = new Error('PlatformException(error, Failed to set wallpaper)');
 
 function run(answers: (string | Error)[], location: WallpaperLocation | undefined) {
@@ -92,7 +92,9 @@ describe('WallpaperCubit.setWallpaper', () => {
   ])('$name', async ({ location, answers, codes, end }) => {
     const { plugin, states, done } = run(answers, location);
     await done;
-    expect(plugin.calls).toEqual(codes.map((code) => ({ path: file.path, location: code })));
+    expect(plugin.calls).toEqual(
+      codes.map((code) => ({ path: file.path, location: code, pictureTitle: 'Velmora (5)' })),
+    );
     expect(states).toEqual([{ kind: 'WallpaperBusy' }, end]);
   });
 

@@ -12,7 +12,7 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
   async setWallpaper(file: CroppedFile, location: WallpaperLocation | undefined): Promise<void> {
     if (location === undefined) return;
     this.emit({ kind: 'WallpaperBusy' });
-    const text = await applyWallpaper(this.wallpaper, file.path, location);
+    const text = await applyWallpaper(this.wallpaper, file, location);
     this.emit(text === WALLPAPER_ERROR ? { kind: 'WallpaperFailed' } : { kind: 'WallpaperResult', text });
   }
 }

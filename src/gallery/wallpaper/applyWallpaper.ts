@@ -1,23 +1,23 @@
 import { WALLPAPER_ERROR, type WallpaperPort } from '../../platform/wallpaper/types';
 import { diagnosticPrint, errorText } from '../../ui/diagnosticPrint';
-import { wallpaperLocationText, type WallpaperLocation } from './wallpaperStates';
+import { wallpaperLocationText, type CroppedFile, type WallpaperLocation } from './wallpaperStates';
 
 /** Applies the file at a location and answers the plug-in's text; every failure becomes "There was an error.". */
 export async function applyWallpaper(
   wallpaper: WallpaperPort,
-  path: string,
+  { path, pictureTitle }: CroppedFile,
   location: WallpaperLocation,
 ): Promise<string> {
   try {
     switch (location) {
       case 'homeScreen':
-        return await wallpaper.setFromFile(path, 1);
+        return await wallpaper.setFromFile(path, 1, pictureTitle);
       case 'lockScreen':
-        return await wallpaper.setFromFile(path, 2);
+        return await wallpaper.setFromFile(path, 2, pictureTitle);
       case 'both':
         // The first answer is not looked at: the second decides what the user is told.
-        await wallpaper.setFromFile(path, 1);
-        return await wallpaper.setFromFile(path, 2);
+        await wallpaper.setFromFile(path, 1, pictureTitle);
+        return await wallpaper.setFromFile(path, 2, pictureTitle);
       default:
         throw new UnknownLocationError(location);
     }

@@ -5,9 +5,10 @@ export function wallpaperLocationText(location: WallpaperLocation): string {
   return `WallpaperLocation.${location}`;
 }
 
-/** The cropped picture on disk. */
+/** The cropped picture on disk, and the title of the picture it was cropped from. */
 export interface CroppedFile {
   readonly path: string;
+  readonly pictureTitle: string;
 }
 
 export type CropState =

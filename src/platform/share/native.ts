@@ -10,6 +10,9 @@ import type { ShareFileRequest, SharePort } from './types';
  */
 export function createNativeShare(): SharePort {
   return {
+    // The platform's sheet is always there.
+    opensSheetFor: () => Promise.resolve(true),
+
     async shareFile(request: ShareFileRequest) {
       const { uri } = await Filesystem.writeFile({
         path: safeFileName(request.fileName),
@@ -23,6 +26,7 @@ export function createNativeShare(): SharePort {
         // The sheet was shown and dismissed: that is a completed request.
         if (!(error instanceof Error && /cancel/i.test(error.message))) throw error;
       }
+      return undefined;
     },
   } satisfies SharePort;
 }

@@ -6,6 +6,11 @@ export interface ShareFileRequest {
 }
 
 export interface SharePort {
-  /** Completes once the share sheet (or its nearest equivalent) has been requested. */
-  shareFile(request: ShareFileRequest): Promise<void>;
+  /** Whether a share sheet takes such a file here; where none does, `shareFile` saves the file instead. */
+  opensSheetFor(fileName: string, mimeType: string): Promise<boolean>;
+  /**
+   * Completes once the share sheet (or its nearest equivalent) has been requested. Answers what the user is to
+   * be told when the file went elsewhere than a sheet (the web's download), else undefined.
+   */
+  shareFile(request: ShareFileRequest): Promise<string | undefined>;
 }

@@ -98,16 +98,46 @@ describe('web share', () => {
         ),
       downloads: 0,
     },
-  ])('$name: $downloads download(s)', async ({ setUp, downloads: expected }) => {
+  ])('$name: $downloads download(s), told to the user', async ({ setUp, downloads: expected }) => {
     const downloads = watchDownloads();
     setUp();
 
-    await createWebShare().shareFile(REQUEST);
+    const told = await createWebShare().shareFile(REQUEST);
 
     expect(downloads.names).toEqual(Array<string>(expected).fill('Velmora (12).jpg'));
+    expect(told).toBe(
+      expected === 0
+        ? undefined
+        : 'This browser cannot share pictures, so "Velmora (12).jpg" was saved to your downloads',
+    );
     expect(downloads.revoked).toEqual([]);
     vi.runAllTimers();
     expect(downloads.revoked).toEqual(downloads.urls);
+  });
+
+  it.each([
+    { name: 'no Web Share API', setUp: () => undefined, sheet: false },
+    {
+      name: 'files refused',
+      setUp: () =>
+        offerWebShare(
+          () => false,
+          () => Promise.resolve(),
+        ),
+      sheet: false,
+    },
+    {
+      name: 'files taken',
+      setUp: () =>
+        offerWebShare(
+          () => true,
+          () => Promise.resolve(),
+        ),
+      sheet: true,
+    },
+  ])('$name: a sheet is expected: $sheet', async ({ setUp, sheet }) => {
+    setUp();
+    expect(await createWebShare().opensSheetFor('Velmora (12).jpg', 'image/*')).toBe(sheet);
   });
 
   it('reports any other failure of the share sheet as a failure of the platform, not of the app', async () => {

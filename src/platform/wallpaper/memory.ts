@@ -2,7 +2,11 @@ import { WALLPAPER_SET, type WallpaperLocationCode, type WallpaperPort } from '.
 
 /** A wallpaper plug-in for tests: answers from a queue (a text, or an error to throw), else "Wallpaper set". */
 export class MemoryWallpaper implements WallpaperPort {
-  readonly calls: { readonly path: string; readonly location: WallpaperLocationCode }[] = [];
+  readonly calls: {
+    readonly path: string;
+    readonly location: WallpaperLocationCode;
+    readonly pictureTitle: string;
+  }[] = [];
   private readonly answers: (string | Error)[] = [];
 
   /** Queues the answers of the next calls, in order. */
@@ -10,8 +14,8 @@ export class MemoryWallpaper implements WallpaperPort {
     this.answers.push(...answers);
   }
 
-  setFromFile(path: string, location: WallpaperLocationCode): Promise<string> {
-    this.calls.push({ path, location });
+  setFromFile(path: string, location: WallpaperLocationCode, pictureTitle: string): Promise<string> {
+    this.calls.push({ path, location, pictureTitle });
     const answer = this.answers.shift() ?? WALLPAPER_SET;
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   }

@@ -1,10 +1,19 @@
 import type { FilesPort } from '../files/types';
 import { saveDownload } from '../share/saveDownload';
+import { safeFileName } from '../share/sharedFile';
 import { WALLPAPER_ERROR, type WallpaperLocationCode, type WallpaperPort } from './types';
 
-/** What the web can truthfully say: the picture was saved, the user sets it themselves. */
-export const WEB_WALLPAPER_SAVED = "Wallpaper saved: set it from your device's settings";
-export const WEB_WALLPAPER_DOWNLOAD_NAME = 'Velmora wallpaper.png';
+/** The name the cropped picture is saved under: "Velmora (5) wallpaper.png". */
+export function webWallpaperFileName(pictureTitle: string): string {
+  return safeFileName(`${pictureTitle} wallpaper.png`);
+}
+
+const SCREEN_NAMES = { home: 'home screen', lock: 'lock screen', both: 'home and lock screen' } as const;
+
+/** What the web can truthfully say: which file was saved, where, and that the user sets it themselves. */
+export function webWallpaperSaved(fileName: string, screen: keyof typeof SCREEN_NAMES): string {
+  return `"${fileName}" is in your downloads: set it as your ${SCREEN_NAMES[screen]} wallpaper in your device's settings`;
+}
 
 export interface DownloadSink {
   save(bytes: Uint8Array, fileName: string, mimeType: string): void;
@@ -22,7 +31,7 @@ export function createWebWallpaper(
   let lastHome: { readonly path: string; readonly bytes: Uint8Array } | undefined;
 
   return {
-    async setFromFile(path: string, location: WallpaperLocationCode): Promise<string> {
+    async setFromFile(path: string, location: WallpaperLocationCode, pictureTitle: string): Promise<string> {
       let bytes: Uint8Array;
       try {
         bytes = await files.readFile(path);
@@ -32,8 +41,9 @@ export function createWebWallpaper(
       }
       const pairOfBoth = location === 2 && lastHome?.path === path && sameBytes(lastHome.bytes, bytes);
       lastHome = location === 1 ? { path, bytes } : undefined;
-      if (!pairOfBoth) downloads.save(bytes, WEB_WALLPAPER_DOWNLOAD_NAME, 'image/png');
-      return WEB_WALLPAPER_SAVED;
+      const fileName = webWallpaperFileName(pictureTitle);
+      if (!pairOfBoth) downloads.save(bytes, fileName, 'image/png');
+      return webWallpaperSaved(fileName, pairOfBoth ? 'both' : location === 1 ? 'home' : 'lock');
     },
   } satisfies WallpaperPort;
 }

@@ -13,6 +13,8 @@ export interface TermsPageProps {
   readonly activity: AboutActivity;
 }
 
+const TERMS_TITLE = 'Terms & Conditions';
+
 // A static page needs no scripts, forms, pop-ups or storage: the empty sandbox allows none of them.
 const NOTHING_ALLOWED = '';
 
@@ -28,7 +30,7 @@ export function TermsPage({ termsUrl, activity }: TermsPageProps) {
   useEffect(() => cubit.start(), [cubit]);
 
   return (
-    <ActivityFrame activity={frameActivity}>
+    <ActivityFrame activity={frameActivity} documentTitle={TERMS_TITLE}>
       <Box sx={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
         {state.kind === 'TermsFailed' && (
           // The page ships inside the app, so it shows without any connection.
@@ -37,7 +39,7 @@ export function TermsPage({ termsUrl, activity }: TermsPageProps) {
         {state.kind === 'TermsShowing' && (
           // White beneath, as in a browser: a page that sets no background stays readable on the dark app.
           <Frame
-            title="Terms & Conditions"
+            title={TERMS_TITLE}
             src={termsUrl}
             background="#ffffff"
             onLoad={() => cubit.frameDidLoad()}

@@ -6,6 +6,7 @@ import { FrameShell } from '../../navigation/FrameShell';
 import type { AssetBundlePort } from '../../platform/assets/types';
 import { useAppConfig, usePlatform } from '../../startup/appScope';
 import { prefetchImages } from '../../ui/prefetchImages';
+import { screenWidth } from '../../ui/screenColumn';
 import { FrameSearchScope } from '../search/FrameSearchScope';
 import { DashboardCard } from './DashboardCard';
 import { dashboardTiles, placeTiles } from './dashboardTiles';
@@ -23,7 +24,8 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   useEffect(() => prefetchImages(firstRowsOfGalleries(tiles, assets)), [tiles, assets]);
 
   const page = (
-    <FrameShell activity={activity}>
+    // The start page has no app bar, and is the app's own page: the document bears the app's name.
+    <FrameShell activity={activity} documentTitle={config.appName}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', containerType: 'inline-size' }}>
         <Box
           data-dashboard-grid
@@ -86,7 +88,7 @@ function firstRowsOfGalleries(
 
 /** Whether a tile placed at `row` begins within the first screen (or 200 below it), as the observer counts. */
 function startsNear(row: number, columns: number): boolean {
-  return (row * window.innerWidth) / columns < window.innerHeight + 200;
+  return (row * screenWidth()) / columns < window.innerHeight + 200;
 }
 
 /**

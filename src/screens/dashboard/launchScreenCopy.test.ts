@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { createAppConfig } from '../../config/appConfig';
 import { parseBuildSettings } from '../../config/buildSettingsSchema';
 import { coveringSizes, screenSizedSrcSet } from '../../config/pictureSizes';
+import { SCREEN_COLUMN_MEDIA, SCREEN_COLUMN_WIDTH } from '../../ui/screenColumn';
 import { dashboardTiles, placeTiles } from './dashboardTiles';
 
 // The launch screen in index.html is a hand-made copy of the first screen; it must follow the configuration.
@@ -31,8 +32,15 @@ describe('the launch screen copy of the dashboard', () => {
     expect(image?.getAttribute('sizes')).toBe(
       coveringSizes((100 * place.columnSpan) / dashboard.columns, (100 * place.rowSpan) / dashboard.columns),
     );
-    // The card is as high as its cells: 2.5 screen widths for 5 cells of a 2-column grid.
-    expect(html.head.textContent).toContain(`height: ${(100 * place.rowSpan) / dashboard.columns}vw`);
+    // The card is as high as its cells: 2.5 screen widths for 5 cells of a 2-column grid (the screen being
+    // the launch screen's width, which is the app's column in a desktop window).
+    expect(html.head.textContent).toContain(`height: ${(100 * place.rowSpan) / dashboard.columns}cqw`);
+  });
+
+  it('draws the app in the same column as the app does in a desktop window', () => {
+    expect(html.head.textContent).toContain(
+      `@media ${SCREEN_COLUMN_MEDIA} {\n        html > body { width: ${SCREEN_COLUMN_WIDTH}px;`,
+    );
   });
 
   it('labels the card with its title on the label colour, and names itself for assistive technology', () => {
