@@ -178,8 +178,8 @@ function createNavigation(observers: readonly NavigatorObserver[], resolver: Pag
     window,
     {
       onBack: () => store.handleBack(),
-      onForward: (pages: readonly PageAddress[]) => {
-        for (const address of pages.slice(store.pageAddresses().length)) {
+      onForward: (added: readonly PageAddress[]) => {
+        for (const address of added) {
           const page = address === null ? undefined : restorer.pageAt(address);
           if (page !== undefined) store.push(page);
         }
@@ -188,11 +188,11 @@ function createNavigation(observers: readonly NavigatorObserver[], resolver: Pag
     import.meta.env.BASE_URL,
   );
   store.push(resolver.named(resolver.initialRoute), false);
-  const saved = history.savedPages();
+  const saved = history.savedStack();
   const restored =
     saved === undefined
       ? pagesForAddress(resolver, history.currentAddress())
-      : pagesForSavedStack(resolver, saved);
+      : pagesForSavedStack(resolver, saved.pages);
   for (const page of restored) store.push(page, false);
   return { store, history, restorer };
 }
