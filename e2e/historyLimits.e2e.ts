@@ -9,11 +9,17 @@ function path(page: Page): string {
   return new URL(page.url()).pathname;
 }
 
-/** Makes the current entry record `pages` (bottom first) at `depth`, as a session of the app would have. */
-async function saveStack(page: Page, depth: number, pages: readonly string[]): Promise<void> {
-  await page.evaluate(
-    ([depth, pages]) =>
-      history.replaceState({ velmoraDepth: depth, velmoraPages: pages }, '', (pages as string[]).at(-1)),
+/**
+ * Makes the entry that the next load of the page finds record `pages` (bottom first) at `depth`, as an
+ * earlier session of the app would have left it. (Written before the app starts: a running app rewrites it.)
+ */
+async function saveStackForReload(page: Page, depth: number, pages: readonly string[]): Promise<void> {
+  await page.addInitScript(
+    ([depth, pages]) => {
+      if (sessionStorage.getItem('stackSaved') !== null) return;
+      sessionStorage.setItem('stackSaved', 'yes');
+      history.replaceState({ velmoraDepth: depth, velmoraPages: pages }, '', (pages as string[]).at(-1));
+    },
     [depth, pages] as const,
   );
 }
@@ -26,7 +32,7 @@ test('a saved stack of 3,000 pages starts with its top 16 on the first page, and
   // The gallery and one of its pictures, in turn, ending on the sixth picture.
   const above = Array.from({ length: 2999 }, (_, n) => (n % 2 === 1 ? GALLERY : `${GALLERY}/${n % 82}`));
   above[2998] = `${GALLERY}/5`;
-  await saveStack(page, 2999, [DASHBOARD, ...above]);
+  await saveStackForReload(page, 2999, [DASHBOARD, ...above]);
   await page.reload();
   await expect(viewerTitle(page)).toHaveText('Velmora (6)');
   await expect(page.locator('[data-page-key]')).toHaveCount(17);
@@ -45,7 +51,7 @@ test('a reload of an entry that counts more entries below it than the browser ho
   await page.getByRole('button', { name: 'Velmora', exact: true }).click();
   await expect.poll(() => path(page)).toBe(GALLERY);
   // Two pages and one dialog: three entries below, where the browser holds one of the app's.
-  await saveStack(page, 3, [DASHBOARD, GALLERY]);
+  await saveStackForReload(page, 3, [DASHBOARD, GALLERY]);
   await page.reload();
   await expect(page.getByTestId('gallery-grid')).toBeVisible();
   await page.waitForTimeout(300);
