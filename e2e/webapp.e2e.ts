@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 import { openPicture, viewerTitle } from './viewerSteps';
@@ -244,6 +245,25 @@ test.describe('security headers and policy', () => {
   }
 });
 
+/** The status line of one raw request for `target` to the test server (fetch would rewrite "//"). */
+function rawStatus(baseURL: string, target: string): Promise<string> {
+  const { hostname, port } = new URL(baseURL);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () =>
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: ${hostname}\r\nConnection: close\r\n\r\n`),
+    );
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+    socket.on('end', () => resolve(answer.split('\r\n', 1)[0] ?? ''));
+    socket.on('error', reject);
+  });
+}
+
+test('the server answers "GET //" and keeps serving the app', async ({ request, baseURL }) => {
+  expect(await rawStatus(baseURL ?? '', '//')).toMatch(/^HTTP\/1\.1 200 /);
+  expect((await request.get('/')).status()).toBe(200);
+});
+
 test.describe('offline after one visit', () => {
   test.use({ serviceWorkers: 'allow' });
 
@@ -296,5 +316,64 @@ test.describe('offline after one visit', () => {
         ),
       )
       .toBe(true);
+  });
+
+  /** The viewer's picture `n` (1-based) is broken: loaded, with nothing decoded. */
+  function broken(page: Page, n: number): Promise<boolean> {
+    return page
+      .locator(`img[data-hero="${n - 1}"]`)
+      .evaluate(
+        (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth === 0,
+      );
+  }
+
+  // A single-page host answers an unknown path with its page; an old version kept such answers.
+  const JUNK = '<!doctype html><html><body>Velmora</body></html>';
+
+  test('a picture answered 200 with a page is not kept: the next good answer is, and shows after a reload', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30_000,
+    });
+    // The context's routes see the worker's requests too.
+    await context.route('**/downloaded_assets/**/*.jpg', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: JUNK }),
+    );
+    await openPicture(page, 3);
+    await expect.poll(() => broken(page, 3)).toBe(true);
+
+    await context.unroute('**/downloaded_assets/**/*.jpg');
+    await page.reload();
+    await expect(viewerTitle(page)).toHaveText('Velmora (3)');
+    await expect.poll(() => decodedWidth(page, 'img[data-hero="2"]')).toBe(1080);
+    await context.setOffline(true);
+    await page.reload();
+    await expect.poll(() => decodedWidth(page, 'img[data-hero="2"]')).toBe(1080);
+  });
+
+  test("a page kept for a picture by an earlier version gives way to the network's picture", async ({
+    page,
+    context,
+  }) => {
+    await openPicture(page, 3);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30_000,
+    });
+    const source = await page.locator('img[data-hero="2"]').getAttribute('src');
+    await page.evaluate(
+      async ({ url, body }) => {
+        const cache = await caches.open('velmora-pictures');
+        await cache.put(url, new Response(body, { headers: { 'Content-Type': 'text/html' } }));
+      },
+      { url: new URL(source ?? '', page.url()).href, body: JUNK },
+    );
+    await page.reload();
+    await expect.poll(() => decodedWidth(page, 'img[data-hero="2"]')).toBe(1080);
+    await context.setOffline(true);
+    await page.reload();
+    await expect.poll(() => decodedWidth(page, 'img[data-hero="2"]')).toBe(1080);
   });
 });

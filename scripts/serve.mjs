@@ -138,12 +138,30 @@ function sendText(response, status, text, extra = {}) {
   response.end(text);
 }
 
+/**
+ * The path a request line names: its own text up to the query for the usual form ("/a/b?c"), the path of a
+ * full address ("http://host/a/b"); undefined for anything else. "//" and the like are paths, not hosts.
+ */
+function pathOf(target) {
+  if (target.startsWith('/')) return target.split(/[?#]/, 1)[0];
+  if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(target)) return undefined;
+  try {
+    return new URL(target).pathname;
+  } catch {
+    return undefined;
+  }
+}
+
 function serve(request, response) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     sendText(response, 405, 'Method not allowed\n', { Allow: 'GET, HEAD' });
     return;
   }
-  const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
+  const pathname = pathOf(request.url ?? '/');
+  if (pathname === undefined) {
+    sendText(response, 400, 'Bad request\n');
+    return;
+  }
   let file = fileFor(pathname);
   if (file === undefined) {
     // A missing file is a 404; only the app's own addresses (no extension) get the app's page.

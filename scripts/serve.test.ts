@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:net';
+import { connect, createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -43,6 +43,20 @@ function start(args: readonly string[], env: NodeJS.ProcessEnv = {}): Started {
   return { child, output, firstLine };
 }
 
+/** The status line the server answers to one raw request for `target` (sent as is, unlike fetch). */
+function rawStatus(target: string): Promise<string> {
+  const { port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), '127.0.0.1', () =>
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`),
+    );
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+    socket.on('end', () => resolve(answer.split('\r\n', 1)[0] ?? ''));
+    socket.on('error', reject);
+  });
+}
+
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'velmora-serve-'));
   mkdirSync(join(dir, 'assets'));
@@ -81,6 +95,24 @@ describe('the production server', () => {
     expect(response.headers.get('content-type')).toBe(type);
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     expect(response.headers.get('content-security-policy')).toBe(`${POLICY}; frame-ancestors 'self'`);
+  });
+
+  it.each([
+    ['//', 200],
+    ['///', 200],
+    ['//@', 200],
+    ['//:', 200],
+    ['//[', 200],
+    ['//a:b@', 200],
+    ['//host:99999', 200],
+    ['//picture.jpg?x', 200],
+    ['http://127.0.0.1/picture.jpg', 200],
+    ['http://[', 400],
+    ['*', 400],
+    ['@', 400],
+  ])('answers the request line "GET %s" with %i and keeps serving', async (target, status) => {
+    expect(await rawStatus(target)).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect((await fetch(`${base}/`)).status).toBe(200);
   });
 
   it('compresses text for a client that takes it, and sends it as is to one that does not', async () => {

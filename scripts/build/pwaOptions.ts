@@ -3,6 +3,7 @@ import type { AppConfig } from '../../src/config/types';
 import { velmoraColorScheme } from '../../src/theme/colorScheme';
 import { argb } from '../../src/theme/colors';
 import { APPLE_TOUCH_ICON, FAVICON, manifestIcons } from '../icons/iconSet';
+import { picturesOnly } from './pictureCachePlugin';
 
 /** The pictures of the first screen (backgrounds and dashboard cards): an offline launch shows them too. */
 function firstScreenPictures(config: AppConfig): string[] {
@@ -71,7 +72,7 @@ export function pwaOptions(config: AppConfig): Partial<VitePWAOptions> {
           handler: 'CacheFirst',
           options: {
             cacheName: 'velmora-pictures',
-            cacheableResponse: { statuses: [200] },
+            plugins: [picturesOnly],
             expiration: { maxEntries: 120 },
           },
         },

@@ -197,8 +197,8 @@ function createNavigation(
     window,
     {
       onBack: () => store.handleBack(),
-      onForward: (pages: readonly PageAddress[]) => {
-        for (const address of pages.slice(store.pageAddresses().length)) {
+      onForward: (added: readonly PageAddress[]) => {
+        for (const address of added) {
           const page = address === null ? undefined : restorer.pageAt(address);
           if (page !== undefined) store.push(page);
         }
@@ -207,11 +207,11 @@ function createNavigation(
     import.meta.env.BASE_URL,
   );
   store.push(resolver.named(resolver.initialRoute), false);
-  const saved = history.savedPages();
+  const saved = history.savedStack();
   const restored =
     saved === undefined
       ? pagesForAddress(resolver, history.currentAddress())
-      : pagesForSavedStack(resolver, saved);
+      : pagesForSavedStack(resolver, saved.pages);
   for (const page of restored) store.push(page, false);
   return { store, history, restorer };
 }

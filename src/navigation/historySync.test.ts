@@ -4,19 +4,36 @@ import { HistorySync, type PageAddress } from './historySync';
 interface Entry {
   state: unknown;
   url: string;
+  foreign?: boolean;
 }
 
 /** A browser's session history: entries, the current one, and traversals that report by popstate later. */
 class FakeSession {
   entries: Entry[];
   index = 0;
+  /** Entry indexes of traversals asked for and not yet made: a browser counts new steps from the last one. */
+  private queued: number[] = [];
   private readonly listeners = new Set<(event: PopStateEvent) => void>();
 
-  constructor(url = '/') {
-    this.entries = [{ state: null, url }];
+  /** `before`: entries of other sites below the app's first one; `navigation`: the browser counts the app's. */
+  constructor(url = '/', { before = 0, navigation = false } = {}) {
+    this.entries = [
+      ...Array.from({ length: before }, () => ({ state: null, url: 'about:blank', foreign: true })),
+      { state: null, url },
+    ];
+    this.index = before;
     // What the page reads follows the current entry, as in a browser.
     Object.defineProperty(this.window.history, 'state', { get: () => this.current.state });
+    Object.defineProperty(this.window.history, 'length', { get: () => this.entries.length });
     Object.defineProperty(this.window.location, 'pathname', { get: () => this.current.url });
+    // The browser's navigation interface: the current entry's place among the app's own entries.
+    if (navigation) {
+      const own = { currentEntry: { index: 0 } };
+      Object.defineProperty(own, 'currentEntry', {
+        get: () => ({ index: this.index - this.entries.filter((entry) => entry.foreign === true).length }),
+      });
+      Object.defineProperty(this.window, 'navigation', { value: own });
+    }
   }
 
   get current(): Entry {
@@ -28,6 +45,7 @@ class FakeSession {
   readonly window = {
     history: {
       state: undefined as unknown,
+      length: 0,
       pushState: (state: unknown, _title: string, url?: string) => {
         this.entries = this.entries.slice(0, this.index + 1);
         this.entries.push({ state: structuredClone(state), url: url ?? this.current.url });
@@ -36,10 +54,7 @@ class FakeSession {
       replaceState: (state: unknown, _title: string, url?: string) => {
         this.entries[this.index] = { state: structuredClone(state), url: url ?? this.current.url };
       },
-      go: (delta: number) => {
-        // Browsers traverse asynchronously.
-        queueMicrotask(() => this.traverse(delta));
-      },
+      go: (delta: number) => this.queue((this.queued.at(-1) ?? this.index) + delta),
     },
     location: { pathname: '/' },
     addEventListener: (_type: string, listener: (event: PopStateEvent) => void) =>
@@ -48,17 +63,40 @@ class FakeSession {
       this.listeners.delete(listener),
   };
 
-  /** The user's back or forward button, or a pick from the history list. */
+  /** The user's back or forward button, or a pick from the history list, made at once. */
   traverse(delta: number): void {
-    const next = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
-    if (next === this.index) return;
-    this.index = next;
-    const event = { state: this.current.state } as PopStateEvent;
-    for (const listener of [...this.listeners]) listener(event);
+    this.moveTo(Math.max(0, Math.min(this.entries.length - 1, this.index + delta)));
   }
 
+  /** Whether the tab has left the app for the page before it (which ends the app). */
+  left = false;
+
   urls(): string[] {
-    return this.entries.map((entry) => entry.url);
+    return this.entries.filter((entry) => entry.foreign !== true).map((entry) => entry.url);
+  }
+
+  /** Browsers traverse asynchronously, one traversal after the other; one out of range is dropped. */
+  private queue(target: number): Promise<void> {
+    if (target < 0 || target >= this.entries.length) return Promise.resolve();
+    this.queued.push(target);
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        this.queued.shift();
+        this.moveTo(target);
+        resolve();
+      }, 0),
+    );
+  }
+
+  private moveTo(next: number): void {
+    if (next === this.index || this.left) return;
+    this.index = next;
+    if (this.current.foreign === true) {
+      this.left = true;
+      return;
+    }
+    const event = { state: this.current.state } as PopStateEvent;
+    for (const listener of [...this.listeners]) listener(event);
   }
 }
 
@@ -80,7 +118,7 @@ class FakeApp {
       },
       onForward: (pages) => {
         this.forwarded.push(pages);
-        this.pages = [...this.pages, ...pages.slice(this.pages.length).filter((page) => page !== null)];
+        this.pages = [...this.pages, ...pages.filter((page) => page !== null)];
         this.update();
       },
     });
@@ -120,7 +158,7 @@ describe('history sync', () => {
     const fake = new FakeSession('/gallery/4');
     const app = new FakeApp(fake, ['/dash', '/gallery', '/gallery/4']).start();
     expect(fake.urls()).toEqual(['/dash', '/gallery', '/gallery/4']);
-    expect(app.sync.savedPages()).toEqual(['/dash', '/gallery', '/gallery/4']);
+    expect(app.sync.savedStack()).toEqual({ pages: ['/gallery', '/gallery/4'] });
   });
 
   it('going back several entries at once pops as many pages and keeps the entries to go forward to', async () => {
@@ -145,7 +183,8 @@ describe('history sync', () => {
       onForward: () => undefined,
     });
     const reloaded = new FakeApp(fake, [
-      ...(saved.savedPages() ?? []).filter((page) => page !== null),
+      '/dash',
+      ...(saved.savedStack()?.pages ?? []).filter((page) => page !== null),
     ]).start();
     expect(reloaded.pages).toEqual(['/dash', '/gallery', '/gallery/4']);
     fake.traverse(-1);
@@ -168,7 +207,7 @@ describe('history sync', () => {
     expect([fake.index, fake.current.url]).toEqual([1, '/gallery']);
   });
 
-  it('forward to a page entry brings its pages back; forward to a dialog entry is turned back', async () => {
+  it('forward to a page entry brings its pages back; a forward to a dialog entry is taken back without a pop', async () => {
     const fake = new FakeSession('/');
     const app = new FakeApp(fake, ['/dash']).start();
     app.push('/gallery');
@@ -185,10 +224,16 @@ describe('history sync', () => {
     fake.traverse(-1);
     await settle();
     expect(app.dialogs).toBe(0);
+    // The dialog does not come back; its entry stays, and the next back step takes it, popping nothing.
     fake.traverse(1);
     await settle();
+    expect([fake.index, app.pages.length, app.dialogs]).toEqual([3, 3, 0]);
+    fake.traverse(-1);
     await settle();
-    expect([fake.index, app.pages.length, app.dialogs]).toEqual([2, 3, 0]);
+    expect([fake.index, app.pages.length]).toEqual([2, 3]);
+    fake.traverse(-1);
+    await settle();
+    expect([fake.index, app.pages.length]).toEqual([1, 2]);
   });
 
   it('the viewer paging to another picture rewrites its own entry, pushing none', () => {
@@ -199,4 +244,118 @@ describe('history sync', () => {
     app.update();
     expect(fake.urls()).toEqual(['/dash', '/gallery/5']);
   });
+
+  it('a deep stack records only its top pages in each entry; a forward step still brings its page back', async () => {
+    const fake = new FakeSession('/');
+    const app = new FakeApp(fake, ['/dash']).start();
+    for (let n = 0; n < 30; n += 1) app.push(`/gallery/${n}`);
+    const recorded = fake.entries.map((entry) => (entry.state as { velmoraPages: unknown[] }).velmoraPages);
+    expect(Math.max(...recorded.map((pages) => pages.length))).toBe(17);
+    fake.traverse(-1);
+    await settle();
+    fake.traverse(1);
+    await settle();
+    expect([app.pages.length, app.pages.at(-1)]).toEqual([31, '/gallery/29']);
+  });
+
+  it('a saved stack of 3,000 pages gives its top 16; the reload rebuilds their entries and walks out of none', async () => {
+    const pages = ['/dash', ...Array.from({ length: 2999 }, (_, n) => `/gallery/${n}`)];
+    const fake = new FakeSession('/gallery/2998', { before: 1 });
+    fake.entries[1] = { state: { velmoraDepth: 2999, velmoraPages: pages }, url: '/gallery/2998' };
+    const saved = new FakeApp(fake, []).sync.savedStack()?.pages ?? [];
+    expect(saved).toEqual(pages.slice(-16));
+    const app = new FakeApp(fake, ['/dash', ...(saved as string[])]).start();
+    await settle();
+    expect([fake.left, fake.urls().length]).toEqual([false, 17]);
+    fake.traverse(-16);
+    await settle();
+    expect([app.pages, fake.left]).toEqual([['/dash'], false]);
+  });
+
+  it('after a reload of a deep stack, the entries left below it show the first page', async () => {
+    const fake = new FakeSession('/', { before: 1 });
+    const first = new FakeApp(fake, ['/dash']).start();
+    // One page more than an entry records: the entries below the reloaded one record their whole stacks.
+    for (let n = 0; n < 17; n += 1) first.push(`/gallery/${n}`);
+    const saved = new FakeApp(fake, []).sync.savedStack()?.pages ?? [];
+    const reloaded = new FakeApp(fake, ['/dash', ...(saved as string[])]).start();
+    fake.traverse(-16);
+    await settle();
+    expect(reloaded.pages).toEqual(['/dash']);
+    fake.traverse(-1);
+    await settle();
+    expect([reloaded.pages, reloaded.dialogs, fake.left]).toEqual([['/dash'], 0, false]);
+    fake.traverse(1);
+    await settle();
+    expect(reloaded.pages).toEqual(['/dash']);
+  });
+
+  it.each([
+    ['a depth larger than its pages', { velmoraDepth: 3000, velmoraPages: ['/dash'] }],
+    ['more pages than its depth', { velmoraDepth: 1, velmoraPages: ['/dash', '/gallery', '/gallery/1'] }],
+    [
+      'a count below its pages',
+      { velmoraDepth: 1, velmoraPages: ['/dash', '/gallery'], velmoraPageCount: 1 },
+    ],
+    ['a negative depth', { velmoraDepth: -1, velmoraPages: ['/dash'] }],
+    ['pages that are no list', { velmoraDepth: 1, velmoraPages: '/gallery' }],
+  ])(
+    'an entry with %s is not taken for one of ours: the reload restores nothing and stays',
+    async (_what, state) => {
+      const fake = new FakeSession('/gallery', { before: 1 });
+      fake.entries[1] = { state, url: '/gallery' };
+      const app = new FakeApp(fake, ['/dash']);
+      expect(app.sync.savedStack()).toBeUndefined();
+      app.start();
+      await settle();
+      expect([fake.left, fake.index, (fake.current.state as { velmoraDepth: number }).velmoraDepth]).toEqual([
+        false,
+        1,
+        0,
+      ]);
+    },
+  );
+
+  it.each([
+    ['the history length', 1, false],
+    ["the navigation interface's count of the app's own entries", 3, true],
+  ])(
+    'a reload whose entry counts entries the browser does not hold goes back past none (known by %s)',
+    async (_how, before, navigation) => {
+      const fake = new FakeSession('/gallery', { before, navigation });
+      // One layer (a dialog) above two pages, but nothing of the app's below it.
+      fake.entries[before] = {
+        state: { velmoraDepth: 2, velmoraPages: ['/dash', '/gallery'] },
+        url: '/gallery',
+      };
+      const app = new FakeApp(fake, ['/dash', '/gallery']).start();
+      await settle();
+      expect([fake.left, fake.urls()]).toEqual([false, ['/dash', '/gallery']]);
+      fake.traverse(-1);
+      await settle();
+      expect([app.pages, fake.left]).toEqual([['/dash'], false]);
+    },
+  );
+
+  it.each([
+    ['asked for together', false],
+    ['asked for once the forward step is made', true],
+  ])(
+    "a forward step to a closed dialog's entry and a back step %s leave the tab in the app",
+    async (_when, apart) => {
+      const fake = new FakeSession('/dash', { before: 1 });
+      const app = new FakeApp(fake, ['/dash']).start();
+      app.dialogs = 1;
+      app.update();
+      fake.traverse(-1);
+      await settle();
+      expect(app.dialogs).toBe(0);
+      // Browsers count each step from the end of those still queued, ours included.
+      fake.window.history.go(1);
+      if (apart) await settle();
+      fake.window.history.go(-1);
+      for (let i = 0; i < 4; i += 1) await settle();
+      expect([fake.left, fake.index, app.pages, app.dialogs]).toEqual([false, 1, ['/dash'], 0]);
+    },
+  );
 });

@@ -1,6 +1,9 @@
-import type { PageAddress } from './historySync';
+import { SAVED_PAGES_LIMIT, type PageAddress } from './historySync';
 import type { PageSpec } from './navigatorTypes';
 import type { PageAddressBook, RouteTable } from './routeTypes';
+
+/** The most pages a reload or an address opened directly rebuilds above the first one. */
+export const RESTORED_PAGES_LIMIT = SAVED_PAGES_LIMIT - 1;
 
 export interface PageResolver {
   readonly routes: RouteTable;
@@ -23,7 +26,7 @@ export function pageAt(resolver: PageResolver, address: string): PageSpec | unde
 export function pagesForAddress(resolver: PageResolver, address: string): PageSpec[] {
   const pages: PageSpec[] = [];
   let current: string | undefined = address;
-  while (current !== undefined && current !== resolver.initialRoute && pages.length < 16) {
+  while (current !== undefined && current !== resolver.initialRoute && pages.length < RESTORED_PAGES_LIMIT) {
     const page = pageAt(resolver, current);
     if (page === undefined) return [];
     pages.unshift(page);
@@ -35,7 +38,7 @@ export function pagesForAddress(resolver: PageResolver, address: string): PageSp
 /** The pages a saved history entry recorded above the initial one; those without an address are gone. */
 export function pagesForSavedStack(resolver: PageResolver, saved: readonly PageAddress[]): PageSpec[] {
   return saved
-    .slice(1)
+    .slice(-RESTORED_PAGES_LIMIT)
     .filter((address): address is string => address !== null)
     .map((address) => pageAt(resolver, address))
     .filter((page): page is PageSpec => page !== undefined);
