@@ -10,7 +10,7 @@ import { builtAhead } from '../navigation/testing/pageHarness';
 import { NavigatorContext, type NavigatorHandle, type PageSpec } from '../navigation/navigatorTypes';
 import { TimeoutError } from '../platform/errors';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
-import { AppScopeContext } from '../startup/appScope';
+import { AppScopeContext } from '../config/appScope';
 import { themeFor } from '../theme/themes';
 import { setDiagnosticPrint } from '../ui/diagnosticPrint';
 import { SnackBarHost } from '../ui/SnackBarHost';

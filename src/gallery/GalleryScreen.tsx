@@ -4,7 +4,7 @@ import { buildSettings } from '../config/buildSettings';
 import type { PhotoGalleryActivity } from '../config/types';
 import { ActivityFrame } from '../navigation/ActivityFrame';
 import { usePageShown } from '../navigation/pageScope';
-import { usePlatform } from '../startup/appScope';
+import { usePlatform } from '../config/appScope';
 import { useCubitReaction, useCubitState, useOwnedCubit } from '../ui/useCubit';
 import { useSnackBar } from '../ui/snackBarTypes';
 import { whenIdle } from '../ui/whenIdle';

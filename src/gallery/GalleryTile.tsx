@@ -4,7 +4,7 @@ import type { PhotoGalleryActivity } from '../config/types';
 import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
 import { useNavigator } from '../navigation/navigatorTypes';
 import { usePageShown } from '../navigation/pageScope';
-import { usePlatform } from '../startup/appScope';
+import { usePlatform } from '../config/appScope';
 import { AppIcon } from '../theme/icons';
 import type { GridTileStyle, PictureItem } from './catalogue';
 import { ProgressIndicator } from './ProgressIndicator';

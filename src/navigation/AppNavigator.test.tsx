@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../config/types';
 import { createMemoryPlatform } from '../platform/memoryPlatform';
-import { AppScopeContext } from '../startup/appScope';
+import { AppScopeContext } from '../config/appScope';
 import { chunkedScreen } from '../ui/chunkedScreen';
 import { AppNavigator } from './AppNavigator';
 import { useNavigator } from './navigatorTypes';

@@ -10,7 +10,7 @@ import {
 import { flushSync } from 'react-dom';
 import type { AppConfig } from '../config/types';
 import type { LifecyclePort } from '../platform/lifecycle/types';
-import { useAppConfig } from '../startup/appScope';
+import { useAppConfig } from '../config/appScope';
 import { chunkedScreen } from '../ui/chunkedScreen';
 import { HistorySync, type PageAddress } from './historySync';
 import type { NavigatorKey } from './navigatorKey';

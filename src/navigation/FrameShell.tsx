@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { BannerArea } from '../ads/BannerArea';
 import { screenSizedImageSet } from '../config/pictureSizes';
 import type { ActivityConfig } from '../config/types';
-import { useAppConfig, usePlatform } from '../startup/appScope';
+import { useAppConfig, usePlatform } from '../config/appScope';
 import { maybeShowRatePrompt } from '../startup/ratePrompt';
 import { argb, themeFor } from '../theme/themes';
 import { useVelmoraTheme } from '../theme/useVelmoraTheme';

@@ -2,6 +2,7 @@ import { CssBaseline, GlobalStyles } from '@mui/material';
 import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo, useState } from 'react';
 import { crashNavigationObserver } from '../analytics/crashReporting';
+import { AppScopeContext } from '../config/appScope';
 import type { AppConfig } from '../config/types';
 import { AppNavigator, preloadDialogs } from '../navigation/AppNavigator';
 import { preloadPageFailedView } from '../navigation/PageErrorBoundary';
@@ -13,7 +14,6 @@ import { FrameSearchScope } from '../screens/search/FrameSearchScope';
 import { themeFor } from '../theme/themes';
 import { preloadWhenIdle } from '../ui/idlePreload';
 import { preloadSnackBarView, SnackBarHost } from '../ui/SnackBarHost';
-import { AppScopeContext } from './appScope';
 import { startRootPrompts } from './rootPrompts';
 import { createPageAddressBook } from './pageAddressBook';
 

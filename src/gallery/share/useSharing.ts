@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../navigation/navigatorTypes';
-import { usePlatform } from '../../startup/appScope';
+import { usePlatform } from '../../config/appScope';
 import type { PictureItem } from '../catalogue';
 import { sharePicture } from './sharePicture';
 

@@ -7,7 +7,7 @@ import type { PhotoGalleryActivity } from '../../config/types';
 import { PageScopeContext } from '../../navigation/pageScope';
 import { NavigatorContext, type NavigatorHandle } from '../../navigation/navigatorTypes';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
-import { AppScopeContext } from '../../startup/appScope';
+import { AppScopeContext } from '../../config/appScope';
 import { SnackBarContext, type SnackBarRequest } from '../../ui/snackBarTypes';
 import type { WallpaperLocation } from '../wallpaper/wallpaperStates';
 import { PictureViewerScreen } from './PictureViewerScreen';

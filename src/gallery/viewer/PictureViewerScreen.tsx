@@ -2,7 +2,7 @@ import { Box, useTheme } from '@mui/material';
 import { ThemeProvider } from '@mui/system';
 import { useEffect, useState } from 'react';
 import type { PhotoGalleryActivity } from '../../config/types';
-import { usePlatform, useAppConfig } from '../../startup/appScope';
+import { usePlatform, useAppConfig } from '../../config/appScope';
 import { themeFor } from '../../theme/themes';
 import { useCubitReaction, useCubitState, useOwnedCubit } from '../../ui/useCubit';
 import { useNavigator } from '../../navigation/navigatorTypes';

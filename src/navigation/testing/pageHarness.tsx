@@ -10,7 +10,7 @@ import type {
   PhotoGalleryActivity,
 } from '../../config/types';
 import { createMemoryPlatform } from '../../platform/memoryPlatform';
-import { AppScopeContext } from '../../startup/appScope';
+import { AppScopeContext } from '../../config/appScope';
 import { themeFor } from '../../theme/themes';
 import { NavigationDispatcher, type NavigationListener } from '../NavigationDispatcher';
 import { NavigatorContext, type NavigatorHandle } from '../navigatorTypes';

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AboutActivity } from '../../config/types';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
-import { AppScopeContext } from '../../startup/appScope';
+import { AppScopeContext } from '../../config/appScope';
 import { themeFor } from '../../theme/themes';
 import { NavigatorContext, type NavigatorHandle, type PageSpec } from '../../navigation/navigatorTypes';
 import { PageScopeContext } from '../../navigation/pageScope';

@@ -4,7 +4,7 @@ import { screenSizedSrcSet } from '../../config/pictureSizes';
 import type { DashboardTile, TextStyleConfig } from '../../config/types';
 import { NavigationDispatcher } from '../../navigation/NavigationDispatcher';
 import { useNavigator } from '../../navigation/navigatorTypes';
-import { usePlatform } from '../../startup/appScope';
+import { usePlatform } from '../../config/appScope';
 import { argb } from '../../theme/colors';
 import { fontFamily } from '../../theme/textRoles';
 import { useVelmoraTheme } from '../../theme/useVelmoraTheme';

@@ -4,7 +4,7 @@ import { coveringSizes } from '../../config/pictureSizes';
 import type { ActivityConfig, DashboardActivity } from '../../config/types';
 import { FrameShell } from '../../navigation/FrameShell';
 import type { AssetBundlePort } from '../../platform/assets/types';
-import { useAppConfig, usePlatform } from '../../startup/appScope';
+import { useAppConfig, usePlatform } from '../../config/appScope';
 import { prefetchImages } from '../../ui/prefetchImages';
 import { FrameSearchScope } from '../search/FrameSearchScope';
 import { DashboardCard } from './DashboardCard';

@@ -16,7 +16,7 @@ import {
   recordingNavigator,
 } from '../../navigation/testing/pageHarness';
 import { createMemoryPlatform } from '../../platform/memoryPlatform';
-import { AppScopeContext } from '../../startup/appScope';
+import { AppScopeContext } from '../../config/appScope';
 import { themeFor } from '../../theme/themes';
 import { FrameSearchScope } from './FrameSearchScope';
 

@@ -4,7 +4,7 @@ import { NavigationDispatcher } from '../../navigation/NavigationDispatcher';
 import { useNavigator } from '../../navigation/navigatorTypes';
 import { usePageIsTop } from '../../navigation/pageScope';
 import { FrameSearchContext, type FrameSearch, type SearchFeatureProps } from '../../navigation/searchSlot';
-import { useAppConfig } from '../../startup/appScope';
+import { useAppConfig } from '../../config/appScope';
 import { useCubitReaction, useCubitState, useOwnedCubit } from '../../ui/useCubit';
 import { CLOSE_SEARCH, OPEN_SEARCH, SearchFieldCubit } from './SearchFieldCubit';
 import { SearchResultsCubit } from './SearchResultsCubit';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/types';
+import type { AppConfig } from './types';
 
 export interface AppScopeValue {
   readonly config: AppConfig;
