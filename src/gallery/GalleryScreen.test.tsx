@@ -6,7 +6,7 @@ import { createAppConfig } from '../config/appConfig';
 import { parseBuildSettings } from '../config/buildSettingsSchema';
 import type { PhotoGalleryActivity } from '../config/types';
 import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
-import { builtAhead } from '../navigation/testing/pageHarness';
+import { appScope, builtAhead } from '../navigation/testing/pageHarness';
 import { NavigatorContext, type NavigatorHandle, type PageSpec } from '../navigation/navigatorTypes';
 import { TimeoutError } from '../platform/errors';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
@@ -53,7 +53,7 @@ function renderGallery(
 ) {
   const gallery = <GalleryScreen activity={forActivity} />;
   return render(
-    <AppScopeContext.Provider value={{ config, platform }}>
+    <AppScopeContext.Provider value={appScope({ config, platform })}>
       <ThemeProvider theme={themeFor('gallery')}>
         <NavigatorContext.Provider value={navigator}>
           {snackBars === undefined ? (
@@ -192,7 +192,7 @@ describe('GalleryScreen', () => {
     const load = vi.spyOn(GalleryCubit.prototype, 'load');
     const { Ahead, show } = builtAhead();
     render(
-      <AppScopeContext.Provider value={{ config, platform }}>
+      <AppScopeContext.Provider value={appScope({ config, platform })}>
         <ThemeProvider theme={themeFor('gallery')}>
           <NavigatorContext.Provider value={navigator}>
             <SnackBarHost>
@@ -227,7 +227,7 @@ describe('GalleryScreen', () => {
     const view = renderGallery();
     await gridShown();
     view.rerender(
-      <AppScopeContext.Provider value={{ config, platform }}>
+      <AppScopeContext.Provider value={appScope({ config, platform })}>
         <ThemeProvider theme={themeFor('gallery')}>
           <NavigatorContext.Provider value={navigator}>
             <SnackBarHost>

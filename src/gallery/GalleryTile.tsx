@@ -1,10 +1,9 @@
 import { ButtonBase, styled, useTheme } from '@mui/material';
 import { memo, useCallback, useState, type SyntheticEvent } from 'react';
+import { useDispatcher, usePlatform } from '../config/appScope';
 import type { PhotoGalleryActivity } from '../config/types';
-import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
 import { useNavigator } from '../navigation/navigatorTypes';
 import { usePageShown } from '../navigation/pageScope';
-import { usePlatform } from '../config/appScope';
 import { AppIcon } from '../theme/icons';
 import type { GridTileStyle, PictureItem } from './catalogue';
 import { ProgressIndicator } from './ProgressIndicator';
@@ -58,6 +57,7 @@ export const GalleryTile = memo(function GalleryTile({
   const theme = useTheme();
   const { assets } = usePlatform();
   const navigator = useNavigator();
+  const dispatcher = useDispatcher();
   const [status, setStatus] = useState<ImageStatus>('loading');
   const [indicatorGone, setIndicatorGone] = useState(false);
   const picture = pictures[index];
@@ -78,7 +78,7 @@ export const GalleryTile = memo(function GalleryTile({
 
   const open = () => {
     // A navigation failure belongs to the global handler, so the promise is left to it.
-    void NavigationDispatcher.instance.runNavigation(activity, () =>
+    void dispatcher.runNavigation(activity, () =>
       navigator.push(viewerPage({ pictures, initialIndex: index, activity, flags })),
     );
   };

@@ -8,7 +8,7 @@ import { chunkedScreen } from '../ui/chunkedScreen';
 import { AppNavigator } from './AppNavigator';
 import { useNavigator } from './navigatorTypes';
 import { usePageShown } from './pageScope';
-import { config } from './testing/pageHarness';
+import { appScope, config } from './testing/pageHarness';
 
 const reload = vi.hoisted(() => ({ reachable: false, reloads: 0 }));
 vi.mock('../ui/reloadApp', () => ({
@@ -63,7 +63,7 @@ function renderNavigator(initialRoute = '/home', prebuild?: { route: string; aft
   ]);
   const caught: unknown[] = [];
   render(
-    <AppScopeContext.Provider value={{ config, platform }}>
+    <AppScopeContext.Provider value={appScope({ config, platform })}>
       <AppNavigator
         routes={routes}
         initialRoute={initialRoute}

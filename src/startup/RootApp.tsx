@@ -1,10 +1,12 @@
 import { CssBaseline, GlobalStyles } from '@mui/material';
 import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo, useState } from 'react';
+import type { BannerManager } from '../ads/BannerManager';
 import { crashNavigationObserver } from '../analytics/crashReporting';
 import { AppScopeContext } from '../config/appScope';
 import type { AppConfig } from '../config/types';
 import { AppNavigator, preloadDialogs } from '../navigation/AppNavigator';
+import type { NavigationDispatcher } from '../navigation/NavigationDispatcher';
 import { preloadPageFailedView } from '../navigation/PageErrorBoundary';
 import { NavigatorKey } from '../navigation/navigatorKey';
 import { buildRouteTable, likeliestNextPage, screenPreloads } from '../navigation/routeTable';
@@ -44,13 +46,18 @@ const focusRing = {
 export interface RootAppProps {
   readonly config: AppConfig;
   readonly platform: Platform;
+  readonly dispatcher: NavigationDispatcher;
+  readonly bannerManager: BannerManager;
   /** Settles once the app's own first screen has replaced the launch screen. */
   readonly firstScreenShown: Promise<void>;
 }
 
-/** The root view: provides the one configuration to every screen and shows the initial route. */
-export function RootApp({ config, platform, firstScreenShown }: RootAppProps) {
-  const scope = useMemo(() => ({ config, platform }), [config, platform]);
+/** The root view: provides the configuration and the process services to every screen; shows the initial route. */
+export function RootApp({ config, platform, dispatcher, bannerManager, firstScreenShown }: RootAppProps) {
+  const scope = useMemo(
+    () => ({ config, platform, dispatcher, bannerManager }),
+    [config, platform, dispatcher, bannerManager],
+  );
   const routes = useMemo(() => buildRouteTable(config), [config]);
   const addressBook = useMemo(() => createPageAddressBook(config), [config]);
   const observers = useMemo(() => [crashNavigationObserver(platform.crashReporting)], [platform]);
