@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../config/types';
 import { createMemoryPlatform } from '../platform/memoryPlatform';
 import { AppScopeContext } from '../config/appScope';
 import { chunkedScreen } from '../ui/chunkedScreen';
@@ -55,7 +54,7 @@ function Built() {
 
 function renderNavigator(initialRoute = '/home', prebuild?: { route: string; after: Promise<unknown> }) {
   const platform = createMemoryPlatform();
-  const routes = new Map<string, (current: AppConfig) => ReactNode>([
+  const routes = new Map<string, () => ReactNode>([
     ['/home', () => <Home />],
     ['/broken', () => <Broken />],
     ['/chunked', () => <chunked.Screen />],

@@ -9,7 +9,6 @@ import { AppNavigator, preloadDialogs } from '../navigation/AppNavigator';
 import type { NavigationDispatcher } from '../navigation/NavigationDispatcher';
 import { preloadPageFailedView } from '../navigation/PageErrorBoundary';
 import { NavigatorKey } from '../navigation/navigatorKey';
-import { buildRouteTable, likeliestNextPage, screenPreloads } from '../navigation/routeTable';
 import { SearchFeatureContext, type SearchFeatureProps } from '../navigation/searchSlot';
 import type { Platform } from '../platform/types';
 import { FrameSearchScope } from '../screens/search/FrameSearchScope';
@@ -18,6 +17,7 @@ import { preloadWhenIdle } from '../ui/idlePreload';
 import { preloadSnackBarView, SnackBarHost } from '../ui/SnackBarHost';
 import { startRootPrompts } from './rootPrompts';
 import { createPageAddressBook } from './pageAddressBook';
+import { buildRouteTable, likeliestNextPage, screenPreloads } from './routeTable';
 
 const withFrameSearch = (props: SearchFeatureProps) => <FrameSearchScope {...props} />;
 
