@@ -1,15 +1,14 @@
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/system';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { BannerArea } from '../ads/BannerArea';
 import { screenSizedImageSet } from '../config/pictureSizes';
 import type { ActivityConfig } from '../config/types';
 import { useAppConfig, usePlatform } from '../config/appScope';
-import { maybeShowRatePrompt } from '../startup/ratePrompt';
 import { argb, themeFor } from '../theme/themes';
 import { useVelmoraTheme } from '../theme/useVelmoraTheme';
 import { chunkedScreen } from '../ui/chunkedScreen';
 import { BottomTabBar } from './BottomTabBar';
+import { useFrameSlots } from './frameSlots';
 import { useNavigator } from './navigatorTypes';
 import { usePageShown } from './pageScope';
 import { useEdgeSwipe } from './useEdgeSwipe';
@@ -29,12 +28,13 @@ export interface FrameShellProps {
 export function FrameShell({ activity, header, children }: FrameShellProps) {
   const config = useAppConfig();
   const navigator = useNavigator();
+  const { afterFrame } = useFrameSlots();
 
   const shown = usePageShown();
   // After every frame of the page, as the rate prompt expects; it decides itself whether to show. A page
   // built ahead has no frames a user sees until it opens.
   useEffect(() => {
-    if (shown) maybeShowRatePrompt(navigator);
+    if (shown) afterFrame(navigator);
   });
 
   return (
@@ -51,6 +51,7 @@ const imageSetSupported = '@supports (background-image: image-set(url("x") 1x))'
 function FrameLayout({ activity, header, children }: FrameShellProps) {
   const config = useAppConfig();
   const assets = usePlatform().assets;
+  const { bannerArea } = useFrameSlots();
   const { colors } = useVelmoraTheme();
   const hasDrawer = activity.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -92,7 +93,7 @@ function FrameLayout({ activity, header, children }: FrameShellProps) {
           {children}
         </Box>
         <Box sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom, 0px)' }}>
-          <BannerArea activity={activity} />
+          {bannerArea(activity)}
           <BottomTabBar activity={activity} />
         </Box>
       </Box>

@@ -1,6 +1,7 @@
 import { CssBaseline, GlobalStyles } from '@mui/material';
 import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo, useState } from 'react';
+import { BannerArea } from '../ads/BannerArea';
 import type { BannerManager } from '../ads/BannerManager';
 import { crashNavigationObserver } from '../analytics/crashReporting';
 import { AppScopeContext } from '../config/appScope';
@@ -8,6 +9,7 @@ import type { AppConfig } from '../config/types';
 import { AppNavigator, preloadDialogs } from '../navigation/AppNavigator';
 import type { NavigationDispatcher } from '../navigation/NavigationDispatcher';
 import { preloadPageFailedView } from '../navigation/PageErrorBoundary';
+import { FrameSlotsContext, type FrameSlots } from '../navigation/frameSlots';
 import { NavigatorKey } from '../navigation/navigatorKey';
 import { SearchFeatureContext, type SearchFeatureProps } from '../navigation/searchSlot';
 import type { Platform } from '../platform/types';
@@ -17,9 +19,15 @@ import { preloadWhenIdle } from '../ui/idlePreload';
 import { preloadSnackBarView, SnackBarHost } from '../ui/SnackBarHost';
 import { startRootPrompts } from './rootPrompts';
 import { createPageAddressBook } from './pageAddressBook';
+import { maybeShowRatePrompt } from './ratePrompt';
 import { buildRouteTable, likeliestNextPage, screenPreloads } from './routeTable';
 
 const withFrameSearch = (props: SearchFeatureProps) => <FrameSearchScope {...props} />;
+
+const frameSlots: FrameSlots = {
+  bannerArea: (activity) => <BannerArea activity={activity} />,
+  afterFrame: maybeShowRatePrompt,
+};
 
 // A keyboard user always sees where the focus is: a white ring edged in black reads on pictures, dark bars
 // and white dialogs, drawn above the controls' own `outline: 0`. Buttons (tiles and cards are buttons full of
@@ -103,17 +111,19 @@ export function RootApp({ config, platform, dispatcher, bannerManager, firstScre
         <CssBaseline />
         <GlobalStyles styles={focusRing} />
         <SnackBarHost>
-          <SearchFeatureContext.Provider value={withFrameSearch}>
-            <AppNavigator
-              routes={routes}
-              initialRoute={config.initialRoute}
-              observers={observers}
-              navigatorKey={navigatorKey}
-              lifecycle={platform.lifecycle}
-              addressBook={addressBook}
-              prebuild={prebuild}
-            />
-          </SearchFeatureContext.Provider>
+          <FrameSlotsContext.Provider value={frameSlots}>
+            <SearchFeatureContext.Provider value={withFrameSearch}>
+              <AppNavigator
+                routes={routes}
+                initialRoute={config.initialRoute}
+                observers={observers}
+                navigatorKey={navigatorKey}
+                lifecycle={platform.lifecycle}
+                addressBook={addressBook}
+                prebuild={prebuild}
+              />
+            </SearchFeatureContext.Provider>
+          </FrameSlotsContext.Provider>
         </SnackBarHost>
       </ThemeProvider>
     </AppScopeContext.Provider>
