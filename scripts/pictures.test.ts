@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { SCREEN_SIZED_WIDTHS, screenSizedPath } from '../src/config/pictureSizes';
-import { createPictureCatalogue, GALLERY_ASSET_FOLDER, thumbnailPath } from '../src/gallery/catalogue';
+import { createPictureCatalogue, GALLERY_ASSET_FOLDER, thumbnailPath } from '../src/config/catalogue';
 import { DASHBOARD_CARD_PATH, GALLERY_BACKGROUND_PATH, picturePlan } from './pictures/plan';
 import { renderPicture, renderScreenSized, renderThumbnail } from './pictures/renderPicture';
 

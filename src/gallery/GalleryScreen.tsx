@@ -8,7 +8,7 @@ import { usePlatform } from '../config/appScope';
 import { useCubitReaction, useCubitState, useOwnedCubit } from '../ui/useCubit';
 import { useSnackBar } from '../ui/snackBarTypes';
 import { whenIdle } from '../ui/whenIdle';
-import { CatalogueContentSource } from './catalogue';
+import { CatalogueContentSource } from './catalogueSource';
 import { GalleryBody, type GalleryBodyProps } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { useScreenMetrics } from './useScreenMetrics';

@@ -5,7 +5,7 @@ import type { PhotoGalleryActivity } from '../config/types';
 import { useNavigator } from '../navigation/navigatorTypes';
 import { usePageShown } from '../navigation/pageScope';
 import { AppIcon } from '../theme/icons';
-import type { GridTileStyle, PictureItem } from './catalogue';
+import type { GridTileStyle, PictureItem } from '../config/catalogue';
 import { ProgressIndicator } from './ProgressIndicator';
 import { viewerPage } from './viewerPage';
 import { centredOverlaySx } from '../ui/centredOverlay';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryAssetBundle } from '../../platform/assets/memory';
 import { MemoryShare } from '../../platform/share/memory';
 import * as diagnostics from '../../ui/diagnosticPrint';
-import { createPictureCatalogue } from '../catalogue';
+import { createPictureCatalogue } from '../../config/catalogue';
 import { sharePicture } from './sharePicture';
 
 const picture = createPictureCatalogue()[11];

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../navigation/navigatorTypes';
 import { usePlatform } from '../../config/appScope';
-import type { PictureItem } from '../catalogue';
+import type { PictureItem } from '../../config/catalogue';
 import { sharePicture } from './sharePicture';
 
 /** How long the "Sharing" dialog holds the back action before back may give up waiting for the share sheet. */

@@ -7,7 +7,7 @@ import { themeFor } from '../../theme/themes';
 import { useCubitReaction, useCubitState, useOwnedCubit } from '../../ui/useCubit';
 import { useNavigator } from '../../navigation/navigatorTypes';
 import { usePageAddress } from '../../navigation/pageScope';
-import type { PictureItem } from '../catalogue';
+import type { PictureItem } from '../../config/catalogue';
 import { CropController } from '../crop/CropController';
 import { CropScreen } from '../crop/CropScreen';
 import { useSharing } from '../share/useSharing';

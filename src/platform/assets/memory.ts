@@ -1,4 +1,4 @@
-import { thumbnailPath } from '../../gallery/catalogue';
+import { thumbnailPath } from '../../config/catalogue';
 import { AssetMissingError, type AssetBundlePort } from './types';
 
 export class MemoryAssetBundle implements AssetBundlePort {

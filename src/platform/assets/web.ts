@@ -1,4 +1,4 @@
-import { thumbnailPath } from '../../gallery/catalogue';
+import { thumbnailPath } from '../../config/catalogue';
 import { NetworkSocketError } from '../errors';
 import { fetchOrNetworkError, readBody } from '../fetchBody';
 import { AssetMissingError, type AssetBundlePort } from './types';
