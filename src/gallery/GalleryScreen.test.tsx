@@ -215,7 +215,7 @@ describe('GalleryScreen', () => {
     expect(tiles()).toHaveLength(4);
     // A picture that arrives while the page waits is decoded then; one that arrives once it shows is drawn.
     fireEvent.load(tiles()[0]?.querySelector('img') as HTMLImageElement);
-    expect(decoded()).toEqual([platform.assets.thumbnailUrl(activity.catalogue[0]?.image ?? '')]);
+    expect(decoded()).toEqual([platform.assets.url(thumbnailPath(activity.catalogue[0]?.image ?? ''))]);
     show();
     expect(tiles()).toHaveLength(8);
     fireEvent.load(tiles()[5]?.querySelector('img') as HTMLImageElement);

@@ -5,7 +5,7 @@ import type { PhotoGalleryActivity } from '../config/types';
 import { useNavigator } from '../navigation/navigatorTypes';
 import { usePageShown } from '../navigation/pageScope';
 import { AppIcon } from '../theme/icons';
-import type { GridTileStyle, PictureItem } from '../config/catalogue';
+import { thumbnailPath, type GridTileStyle, type PictureItem } from '../config/catalogue';
 import { ProgressIndicator } from './ProgressIndicator';
 import { viewerPage } from './viewerPage';
 import { centredOverlaySx } from '../ui/centredOverlay';
@@ -107,7 +107,7 @@ export const GalleryTile = memo(function GalleryTile({
       {status !== 'failed' && (
         <TileImage
           ref={checkCached}
-          src={assets.thumbnailUrl(picture.image)}
+          src={assets.url(thumbnailPath(picture.image))}
           alt=""
           decoding="async"
           draggable={false}

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { thumbnailPath } from '../../config/catalogue';
 import { coveringSizes } from '../../config/pictureSizes';
 import type { ActivityConfig, DashboardActivity } from '../../config/types';
 import { FrameShell } from '../../navigation/FrameShell';
@@ -79,7 +80,7 @@ function firstRowsOfGalleries(
     target.kind === 'PhotoGalleryActivity'
       ? target.catalogue
           .slice(0, FIRST_ROWS * target.columns)
-          .map((picture) => assets.thumbnailUrl(picture.image))
+          .map((picture) => assets.url(thumbnailPath(picture.image)))
       : [],
   );
 }
