@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo, useState } from 'react';
 import { BannerArea } from '../ads/BannerArea';
 import type { BannerManager } from '../ads/BannerManager';
-import { crashNavigationObserver } from '../analytics/crashReporting';
+import { crashNavigationObserver } from '../analytics/crashNavigationObserver';
 import { AppScopeContext } from '../config/appScope';
 import type { AppConfig } from '../config/types';
 import { AppNavigator, preloadDialogs } from '../navigation/AppNavigator';
