@@ -1,11 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { bundledBuildSettings, checkBuildSettings } from './scripts/build/buildSettingsCheck';
 import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicyPlugin';
 import { pwaOptions } from './scripts/build/pwaOptions';
 import { withoutThemeVariablesPlugin } from './scripts/build/withoutThemeVariablesPlugin';
 import { createAppConfig } from './src/config/appConfig';
-import { bundledBuildSettings, checkBuildSettings } from './src/config/buildSettingsCheck';
 
 export default defineConfig(({ mode, command }) => {
   const settings = checkBuildSettings(mode);

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { bundledBuildSettings, checkBuildSettings } from './src/config/buildSettingsCheck';
+import { bundledBuildSettings, checkBuildSettings } from './scripts/build/buildSettingsCheck';
 
 export default defineConfig({
   plugins: [react()],

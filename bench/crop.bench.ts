@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { pictureAssetPath } from '../src/gallery/catalogue';
+import { pictureAssetPath } from '../src/config/catalogue';
 import { baseURL, format, freshPage, openBlankPage, ratioLine } from './benchSupport';
 
 /**

@@ -1,5 +1,5 @@
 import { test, type Browser } from '@playwright/test';
-import { pictureAssetPath, thumbnailPath } from '../src/gallery/catalogue';
+import { pictureAssetPath, thumbnailPath } from '../src/config/catalogue';
 import { baseURL, freshPage, openBlankPage, ratioLine } from './benchSupport';
 
 /**

@@ -5,7 +5,7 @@
 import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
-import { thumbnailPath } from '../src/gallery/catalogue';
+import { thumbnailPath } from '../src/config/catalogue';
 import {
   LARGE_THUMBNAIL_WIDTHS,
   SCREEN_SIZED_WIDTHS,

@@ -9,7 +9,7 @@ import {
   largeThumbnailPath,
   screenSizedPath,
 } from '../src/config/pictureSizes';
-import { createPictureCatalogue, GALLERY_ASSET_FOLDER, thumbnailPath } from '../src/gallery/catalogue';
+import { createPictureCatalogue, GALLERY_ASSET_FOLDER, thumbnailPath } from '../src/config/catalogue';
 import { DASHBOARD_CARD_PATH, GALLERY_BACKGROUND_PATH, picturePlan } from './pictures/plan';
 import { renderPicture, renderScreenSized, renderThumbnail } from './pictures/renderPicture';
 

@@ -1,4 +1,4 @@
-import { GALLERY_ASSET_FOLDER, PICTURE_COUNT, pictureAssetPath } from '../../src/gallery/catalogue';
+import { GALLERY_ASSET_FOLDER, PICTURE_COUNT, pictureAssetPath } from '../../src/config/catalogue';
 import { palettes, type Palette } from './palettes';
 import type { PictureRecipe } from './renderPicture';
 import { blobs } from './scenes/abstract';

@@ -1,9 +1,12 @@
-import { render } from '@testing-library/react';
+import { render as renderBare, type RenderOptions } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppConfig } from '../config/appConfig';
+import { AppScopeContext } from '../config/appScope';
 import { parseBuildSettings } from '../config/buildSettingsSchema';
 import type { ActivityConfig } from '../config/types';
 import { PageShownContext } from '../navigation/pageScope';
+import { appScope } from '../navigation/testing/pageHarness';
 import { MemoryAds } from '../platform/ads/memory';
 import { AdRequestGate } from './adRequestGate';
 import { BannerArea } from './BannerArea';
@@ -31,6 +34,17 @@ function connect(gate?: AdRequestGate): void {
   });
   for (const placement of config.bannerPlacements) BannerManager.instance.add(placement);
 }
+
+/** Renders inside an app scope that holds the process-wide banner manager. */
+const render = (node: ReactNode, options?: RenderOptions) =>
+  renderBare(node, {
+    ...options,
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <AppScopeContext.Provider value={appScope({ bannerManager: BannerManager.instance })}>
+        {children}
+      </AppScopeContext.Provider>
+    ),
+  });
 
 const area = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-banner-area]');
 

@@ -1,9 +1,10 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
+import { useBannerManager } from '../config/appScope';
+import type { BannerSource } from '../config/processServices';
 import type { ActivityConfig } from '../config/types';
 import { BANNER_SIZE } from '../platform/ads/types';
 import { usePageShown } from '../navigation/pageScope';
-import { BannerManager } from './BannerManager';
 
 export interface BannerAreaProps {
   readonly activity: ActivityConfig;
@@ -16,14 +17,14 @@ export interface BannerAreaProps {
  * a 320 × 50 box that stays whether or not the banner loads. Empty and of no size when the page has none.
  */
 export function BannerArea({ activity, atScreenBottom = false }: BannerAreaProps) {
-  const manager = BannerManager.instance;
+  const manager = useBannerManager();
   if (!manager.offersBanner(activity)) {
     return <Box data-banner-area="none" sx={{ width: 0, height: 0, flexShrink: 0 }} />;
   }
   return <BannerStrip manager={manager} atScreenBottom={atScreenBottom} />;
 }
 
-function BannerStrip({ manager, atScreenBottom }: { manager: BannerManager; atScreenBottom: boolean }) {
+function BannerStrip({ manager, atScreenBottom }: { manager: BannerSource; atScreenBottom: boolean }) {
   const box = useRef<HTMLDivElement>(null);
 
   const shown = usePageShown();

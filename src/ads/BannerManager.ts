@@ -1,5 +1,6 @@
 import { logBannerImpression } from '../analytics/events';
 import type { EventLogger } from '../analytics/eventLoggerTypes';
+import type { BannerSource } from '../config/processServices';
 import type { ActivityConfig, BannerPlacement } from '../config/types';
 import type { NavigationListener } from '../navigation/NavigationDispatcher';
 import type { AdsPort, BannerAd } from '../platform/ads/types';
@@ -17,7 +18,7 @@ export interface BannerManagerDeps {
 }
 
 /** Holds the banner placements; every build of a banner area asks it for a fresh banner. */
-export class BannerManager implements NavigationListener {
+export class BannerManager implements NavigationListener, BannerSource {
   private static shared: BannerManager | undefined;
 
   /** Created on first use; without placements every banner area stays empty. */

@@ -6,13 +6,8 @@ import type { AppConfig } from '../config/types';
 import { MemoryCrashReporting } from '../platform/crashReporting/memory';
 import type { CrashReportEvent } from '../platform/crashReporting/types';
 import { createWebCrashReporting } from '../platform/crashReporting/web';
-import {
-  buildCrashReportOptions,
-  captureUncaught,
-  crashNavigationObserver,
-  startCrashReporting,
-  tagActivity,
-} from './crashReporting';
+import { buildCrashReportOptions, captureUncaught, startCrashReporting, tagActivity } from './crashReporting';
+import { crashNavigationObserver } from './crashNavigationObserver';
 import { IngestTestServer } from './testing/ingestTestServer';
 
 const PUBLIC_KEY = '0123456789abcdef0123456789abcdef';

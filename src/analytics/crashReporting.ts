@@ -1,5 +1,4 @@
 import type { AppConfig } from '../config/types';
-import type { NavigatorObserver } from '../navigation/navigatorTypes';
 import type {
   CrashReportEvent,
   CrashReportOptions,
@@ -68,13 +67,4 @@ export async function captureUncaught(
   } catch {
     // The SDK keeps its own failures.
   }
-}
-
-/** Turns every push, pop and replacement of a page into a navigation breadcrumb of later reports. */
-export function crashNavigationObserver(port: CrashReportingPort): NavigatorObserver {
-  return (event) => {
-    // A pop leaves `page` and returns to `previous`; a push or replace goes from `previous` to `page`.
-    if (event.action === 'pop') port.recordNavigation('pop', event.page, event.previous);
-    else port.recordNavigation(event.action, event.previous, event.page);
-  };
 }

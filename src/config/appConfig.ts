@@ -1,4 +1,4 @@
-import { createPictureCatalogue, galleryKeywords, GALLERY_ASSET_FOLDER } from '../gallery/catalogue';
+import { createPictureCatalogue, galleryKeywords, GALLERY_ASSET_FOLDER } from './catalogue';
 import type { BuildSettings } from './buildSettingsSchema';
 import { shippedVersion } from './shippedVersion';
 import type {

@@ -1,4 +1,4 @@
-import type { PictureCatalogue, GridTileStyle } from '../gallery/catalogue';
+import type { PictureCatalogue, GridTileStyle } from './catalogue';
 import type { InterstitialAd } from '../platform/ads/types';
 
 /** A glyph of one of the two icon fonts the configuration names, by code point. */

@@ -3,7 +3,8 @@ import { MemoryConnectivity } from '../platform/connectivity/memory';
 import type { ConnectionKind } from '../platform/connectivity/types';
 import { NetworkSocketError, TimeoutError } from '../platform/errors';
 import { setDiagnosticPrint } from '../ui/diagnosticPrint';
-import { CatalogueContentSource, createPictureCatalogue, type PictureCatalogue } from './catalogue';
+import { createPictureCatalogue, type PictureCatalogue } from '../config/catalogue';
+import { CatalogueContentSource } from './catalogueSource';
 import { GalleryCubit } from './GalleryCubit';
 import type { GalleryState } from './galleryStates';
 

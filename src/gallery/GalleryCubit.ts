@@ -3,7 +3,8 @@ import { NetworkSocketError, TimeoutError } from '../platform/errors';
 import type { Unsubscribe } from '../platform/lifecycle/types';
 import { Cubit } from '../ui/cubit';
 import { diagnosticPrint, errorText } from '../ui/diagnosticPrint';
-import type { CatalogueContentSource, PictureItem } from './catalogue';
+import type { PictureItem } from '../config/catalogue';
+import type { CatalogueContentSource } from './catalogueSource';
 import {
   galleryMessages,
   galleryStateItems,

@@ -12,7 +12,7 @@ import {
 import type { PhotoGalleryActivity } from '../config/types';
 import { usePageShown } from '../navigation/pageScope';
 import { whenIdle } from '../ui/whenIdle';
-import type { PictureItem } from './catalogue';
+import type { PictureItem } from '../config/catalogue';
 import { GalleryTile } from './GalleryTile';
 import { reachedEndWhileScrollingDown } from './paginationTrigger';
 import { PullToRefresh } from './PullToRefresh';

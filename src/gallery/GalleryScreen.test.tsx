@@ -6,16 +6,17 @@ import { createAppConfig } from '../config/appConfig';
 import { parseBuildSettings } from '../config/buildSettingsSchema';
 import type { PhotoGalleryActivity } from '../config/types';
 import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
-import { builtAhead } from '../navigation/testing/pageHarness';
+import { appScope, builtAhead } from '../navigation/testing/pageHarness';
 import { NavigatorContext, type NavigatorHandle, type PageSpec } from '../navigation/navigatorTypes';
 import { TimeoutError } from '../platform/errors';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
-import { AppScopeContext } from '../startup/appScope';
+import { AppScopeContext } from '../config/appScope';
 import { themeFor } from '../theme/themes';
 import { setDiagnosticPrint } from '../ui/diagnosticPrint';
 import { SnackBarHost } from '../ui/SnackBarHost';
 import { SnackBarContext, type SnackBarRequest } from '../ui/snackBarTypes';
-import { CatalogueContentSource, thumbnailPath, type PictureCatalogue } from './catalogue';
+import { thumbnailPath, type PictureCatalogue } from '../config/catalogue';
+import { CatalogueContentSource } from './catalogueSource';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryScreen } from './GalleryScreen';
@@ -53,7 +54,7 @@ function renderGallery(
 ) {
   const gallery = <GalleryScreen activity={forActivity} />;
   return render(
-    <AppScopeContext.Provider value={{ config, platform }}>
+    <AppScopeContext.Provider value={appScope({ config, platform })}>
       <ThemeProvider theme={themeFor('gallery')}>
         <NavigatorContext.Provider value={navigator}>
           {snackBars === undefined ? (
@@ -198,7 +199,7 @@ describe('GalleryScreen', () => {
     const load = vi.spyOn(GalleryCubit.prototype, 'load');
     const { Ahead, show } = builtAhead();
     render(
-      <AppScopeContext.Provider value={{ config, platform }}>
+      <AppScopeContext.Provider value={appScope({ config, platform })}>
         <ThemeProvider theme={themeFor('gallery')}>
           <NavigatorContext.Provider value={navigator}>
             <SnackBarHost>
@@ -220,7 +221,7 @@ describe('GalleryScreen', () => {
     expect(tiles()).toHaveLength(4);
     // A picture that arrives while the page waits is decoded then; one that arrives once it shows is drawn.
     fireEvent.load(tiles()[0]?.querySelector('img') as HTMLImageElement);
-    expect(decoded()).toEqual([platform.assets.thumbnailUrl(activity.catalogue[0]?.image ?? '')]);
+    expect(decoded()).toEqual([platform.assets.url(thumbnailPath(activity.catalogue[0]?.image ?? ''))]);
     show();
     expect(tiles()).toHaveLength(8);
     fireEvent.load(tiles()[5]?.querySelector('img') as HTMLImageElement);
@@ -233,7 +234,7 @@ describe('GalleryScreen', () => {
     const view = renderGallery();
     await gridShown();
     view.rerender(
-      <AppScopeContext.Provider value={{ config, platform }}>
+      <AppScopeContext.Provider value={appScope({ config, platform })}>
         <ThemeProvider theme={themeFor('gallery')}>
           <NavigatorContext.Provider value={navigator}>
             <SnackBarHost>

@@ -1,12 +1,11 @@
 import { ButtonBase, styled, useTheme } from '@mui/material';
 import { memo, useCallback, useState, type SyntheticEvent } from 'react';
+import { useDispatcher, usePlatform } from '../config/appScope';
 import type { PhotoGalleryActivity } from '../config/types';
-import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
 import { useNavigator } from '../navigation/navigatorTypes';
 import { usePageShown } from '../navigation/pageScope';
-import { usePlatform } from '../startup/appScope';
 import { AppIcon } from '../theme/icons';
-import type { GridTileStyle, PictureItem } from './catalogue';
+import { thumbnailPath, type GridTileStyle, type PictureItem } from '../config/catalogue';
 import { ProgressIndicator } from './ProgressIndicator';
 import { viewerPage } from './viewerPage';
 import { centredOverlaySx } from '../ui/centredOverlay';
@@ -62,6 +61,7 @@ export const GalleryTile = memo(function GalleryTile({
   const theme = useTheme();
   const { assets } = usePlatform();
   const navigator = useNavigator();
+  const dispatcher = useDispatcher();
   const [status, setStatus] = useState<ImageStatus>('loading');
   const [indicatorGone, setIndicatorGone] = useState(false);
   // The larger thumbnails are not kept for offline use: where one cannot be fetched, the base one is shown.
@@ -84,7 +84,7 @@ export const GalleryTile = memo(function GalleryTile({
 
   const open = () => {
     // A navigation failure belongs to the global handler, so the promise is left to it.
-    void NavigationDispatcher.instance.runNavigation(activity, () =>
+    void dispatcher.runNavigation(activity, () =>
       navigator.push(viewerPage({ pictures, initialIndex: index, activity, flags })),
     );
   };
@@ -113,10 +113,10 @@ export const GalleryTile = memo(function GalleryTile({
       {status !== 'failed' && (
         <TileImage
           ref={checkCached}
-          src={assets.thumbnailUrl(picture.image)}
+          src={assets.url(thumbnailPath(picture.image))}
           srcSet={
             sized
-              ? thumbnailSrcSet((path) => assets.url(path), assets.thumbnailUrl(picture.image), picture.image)
+              ? thumbnailSrcSet((path) => assets.url(path), assets.url(thumbnailPath(picture.image)), picture.image)
               : undefined
           }
           sizes={sized ? `${Math.ceil(drawnWidth)}px` : undefined}

@@ -1,4 +1,4 @@
-import type { PictureItem } from './catalogue';
+import type { PictureItem } from '../config/catalogue';
 
 /** What the gallery screen shows; immutable, compared by value (lists element by element). */
 export type GalleryState =

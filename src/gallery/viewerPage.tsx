@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import type { PhotoGalleryActivity } from '../config/types';
 import type { PageSpec } from '../navigation/navigatorTypes';
 import { chunkedScreen } from '../ui/chunkedScreen';
-import type { PictureItem } from './catalogue';
+import type { PictureItem } from '../config/catalogue';
 import { viewerAddress } from './viewerAddress';
 
 // Its own chunk: the grid opens without loading the viewer's pager, zoom and wallpaper code.

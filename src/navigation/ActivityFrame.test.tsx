@@ -1,11 +1,9 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig, AppBarActionConfig } from '../config/types';
-import { maybeShowRatePrompt } from '../startup/ratePrompt';
 import { ActivityFrame } from './ActivityFrame';
+import { FrameSlotsContext } from './frameSlots';
 import { about, builtAhead, gallery, recordingDispatcher, renderPage } from './testing/pageHarness';
-
-vi.mock('../startup/ratePrompt', () => ({ maybeShowRatePrompt: vi.fn() }));
 
 afterEach(cleanup);
 
@@ -96,18 +94,20 @@ describe('ActivityFrame bottom tab bar', () => {
 
 describe('ActivityFrame on a page built ahead', () => {
   it('offers the rate prompt its after-frame check only once the page is shown', () => {
-    vi.mocked(maybeShowRatePrompt).mockClear();
+    const afterFrame = vi.fn();
     const { Ahead, show } = builtAhead();
     renderPage(
-      <Ahead>
-        <ActivityFrame activity={gallery}>
-          <p>body</p>
-        </ActivityFrame>
-      </Ahead>,
+      <FrameSlotsContext.Provider value={{ bannerArea: () => null, afterFrame }}>
+        <Ahead>
+          <ActivityFrame activity={gallery}>
+            <p>body</p>
+          </ActivityFrame>
+        </Ahead>
+      </FrameSlotsContext.Provider>,
       { log: [] },
     );
-    expect(maybeShowRatePrompt).not.toHaveBeenCalled();
+    expect(afterFrame).not.toHaveBeenCalled();
     show();
-    expect(maybeShowRatePrompt).toHaveBeenCalled();
+    expect(afterFrame).toHaveBeenCalled();
   });
 });

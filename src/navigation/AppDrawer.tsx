@@ -11,11 +11,11 @@ import {
 import { createTheme, useTheme } from '@mui/material/styles';
 import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo } from 'react';
+import { useDispatcher } from '../config/appScope';
 import type { ActivityConfig, DrawerConfig, DrawerItem } from '../config/types';
 import { argb, withOpacity } from '../theme/colors';
 import { AppIcon, FRAME_GLYPHS } from '../theme/icons';
 import { useVelmoraTheme } from '../theme/useVelmoraTheme';
-import { NavigationDispatcher } from './NavigationDispatcher';
 import { useNavigator } from './navigatorTypes';
 import { useNavigatorOverlays } from './pageScope';
 import { ABOUT_ROUTE } from '../config/appConfig';
@@ -141,11 +141,12 @@ function DrawerEntry({ item }: { item: DrawerItem }) {
 
 function DrawerActivityEntry({ activity }: { activity: ActivityConfig }) {
   const navigator = useNavigator();
+  const dispatcher = useDispatcher();
   const leadingWidth = useLeadingWidth();
   return (
     <ListItemButton
       onClick={() => {
-        void NavigationDispatcher.instance.navigateFromDrawer(navigator, activity);
+        void dispatcher.navigateFromDrawer(navigator, activity);
       }}
     >
       <ListItemIcon sx={{ minWidth: leadingWidth }}>

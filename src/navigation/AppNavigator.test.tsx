@@ -1,14 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../config/types';
 import { createMemoryPlatform } from '../platform/memoryPlatform';
-import { AppScopeContext } from '../startup/appScope';
+import { AppScopeContext } from '../config/appScope';
 import { chunkedScreen } from '../ui/chunkedScreen';
 import { AppNavigator } from './AppNavigator';
 import { useNavigator } from './navigatorTypes';
 import { usePageShown } from './pageScope';
-import { config } from './testing/pageHarness';
+import { appScope, config } from './testing/pageHarness';
 
 const reload = vi.hoisted(() => ({ reachable: false, reloads: 0 }));
 vi.mock('../ui/reloadApp', () => ({
@@ -55,7 +54,7 @@ function Built() {
 
 function renderNavigator(initialRoute = '/home', prebuild?: { route: string; after: Promise<unknown> }) {
   const platform = createMemoryPlatform();
-  const routes = new Map<string, (current: AppConfig) => ReactNode>([
+  const routes = new Map<string, () => ReactNode>([
     ['/home', () => <Home />],
     ['/broken', () => <Broken />],
     ['/chunked', () => <chunked.Screen />],
@@ -63,7 +62,7 @@ function renderNavigator(initialRoute = '/home', prebuild?: { route: string; aft
   ]);
   const caught: unknown[] = [];
   render(
-    <AppScopeContext.Provider value={{ config, platform }}>
+    <AppScopeContext.Provider value={appScope({ config, platform })}>
       <AppNavigator
         routes={routes}
         initialRoute={initialRoute}

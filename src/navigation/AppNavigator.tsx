@@ -8,9 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import type { AppConfig } from '../config/types';
+import { useAppConfig } from '../config/appScope';
 import type { LifecyclePort } from '../platform/lifecycle/types';
-import { useAppConfig } from '../startup/appScope';
 import { chunkedScreen } from '../ui/chunkedScreen';
 import { HistorySync, type PageAddress } from './historySync';
 import type { NavigatorKey } from './navigatorKey';
@@ -74,15 +73,14 @@ export function AppNavigator({
   prebuild,
   covers = ScreenCovers.instance,
 }: AppNavigatorProps) {
-  const config = useAppConfig();
   const [{ store, history, restorer }] = useState(() =>
-    createNavigation(observers, pageResolver(routes, config, addressBook, initialRoute), covers),
+    createNavigation(observers, pageResolver(routes, addressBook, initialRoute), covers),
   );
   useLayoutEffect(() => {
-    // Pages built later read the current route table and configuration.
-    store.setRouteResolver((route) => buildRoute(routes, route, config));
-    restorer.update(pageResolver(routes, config, addressBook, initialRoute));
-  }, [store, restorer, routes, config, addressBook, initialRoute]);
+    // Pages built later read the current route table (and so the current configuration).
+    store.setRouteResolver((route) => buildRoute(routes, route));
+    restorer.update(pageResolver(routes, addressBook, initialRoute));
+  }, [store, restorer, routes, addressBook, initialRoute]);
 
   const handle = useMemo<NavigatorHandle>(
     () => ({
@@ -124,13 +122,14 @@ export function AppNavigator({
   useEffect(() => lifecycle.onBackButton(() => store.handleBack()), [lifecycle, store]);
 
   // The document is named after the top page, so the browser's history and screen readers tell pages apart.
+  const { appName } = useAppConfig();
   useEffect(() => {
     const name = () => {
-      document.title = store.topTitle() ?? config.appName;
+      document.title = store.topTitle() ?? appName;
     };
     name();
     return store.subscribeTitle(name);
-  }, [store, config.appName]);
+  }, [store, appName]);
 
   useEffect(() => {
     if (prebuild === undefined) return;
@@ -155,21 +154,16 @@ export function AppNavigator({
   );
 }
 
-function pageResolver(
-  routes: RouteTable,
-  config: AppConfig,
-  addressBook: PageAddressBook,
-  initialRoute: string,
-): PageResolver {
+function pageResolver(routes: RouteTable, addressBook: PageAddressBook, initialRoute: string): PageResolver {
   return {
     routes,
     addressBook,
     initialRoute,
-    named: (route) => ({ name: route, build: () => buildRoute(routes, route, config) }),
+    named: (route) => ({ name: route, build: () => buildRoute(routes, route) }),
   };
 }
 
-/** Builds pages from addresses with the current route table and configuration. */
+/** Builds pages from addresses with the current route table. */
 class PageRestorer {
   constructor(private resolver: PageResolver) {}
 
@@ -216,10 +210,10 @@ function createNavigation(
   return { store, history, restorer };
 }
 
-function buildRoute(routes: RouteTable, route: string, config: AppConfig): ReactNode {
+function buildRoute(routes: RouteTable, route: string): ReactNode {
   const builder = routes.get(route);
   if (builder === undefined) throw new Error(`No page is registered for the route "${route}".`);
-  return builder(config);
+  return builder();
 }
 
 interface Shown {

@@ -1,15 +1,14 @@
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/system';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { BannerArea } from '../ads/BannerArea';
 import { screenSizedImageSet } from '../config/pictureSizes';
 import type { ActivityConfig } from '../config/types';
-import { useAppConfig, usePlatform } from '../startup/appScope';
-import { maybeShowRatePrompt } from '../startup/ratePrompt';
+import { useAppConfig, usePlatform } from '../config/appScope';
 import { argb, themeFor } from '../theme/themes';
 import { useVelmoraTheme } from '../theme/useVelmoraTheme';
 import { chunkedScreen } from '../ui/chunkedScreen';
 import { BottomTabBar } from './BottomTabBar';
+import { useFrameSlots } from './frameSlots';
 import { useNavigator } from './navigatorTypes';
 import { usePageIsTop, usePageShown, usePageTitle } from './pageScope';
 import { useEdgeSwipe } from './useEdgeSwipe';
@@ -32,13 +31,14 @@ export function FrameShell({ activity, header, documentTitle, children }: FrameS
   const config = useAppConfig();
   const navigator = useNavigator();
   usePageTitle(documentTitle ?? activity.title);
+  const { afterFrame } = useFrameSlots();
 
   const shown = usePageShown();
   const isTop = usePageIsTop();
   // After every frame of the page, as the rate prompt expects; it decides itself whether to show. A page
   // built ahead has no frames a user sees until it opens.
   useEffect(() => {
-    if (shown) maybeShowRatePrompt(navigator, isTop);
+    if (shown) afterFrame(navigator, isTop);
   });
 
   return (
@@ -55,6 +55,7 @@ const imageSetSupported = '@supports (background-image: image-set(url("x") 1x))'
 function FrameLayout({ activity, header, children }: FrameShellProps) {
   const config = useAppConfig();
   const assets = usePlatform().assets;
+  const { bannerArea } = useFrameSlots();
   const { colors } = useVelmoraTheme();
   const hasDrawer = activity.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -96,7 +97,7 @@ function FrameLayout({ activity, header, children }: FrameShellProps) {
           {children}
         </Box>
         <Box sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom, 0px)' }}>
-          <BannerArea activity={activity} />
+          {bannerArea(activity)}
           <BottomTabBar activity={activity} />
         </Box>
       </Box>

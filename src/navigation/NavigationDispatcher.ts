@@ -1,5 +1,6 @@
 import type { EventLogger } from '../analytics/eventLoggerTypes';
 import { logNavigation } from '../analytics/events';
+import type { ActivityNavigation } from '../config/processServices';
 import type { ActivityConfig } from '../config/types';
 import type { PermissionsPort } from '../platform/permissions/types';
 import type { NavigatorHandle } from './navigatorTypes';
@@ -23,7 +24,7 @@ export type FinalStep = () => void | Promise<void>;
  * picture runs through here, so that the ad and analytics listeners see each of them.
  * Failures reject the returned promise; callers leave it unawaited, so they reach the uncaught-error handler.
  */
-export class NavigationDispatcher {
+export class NavigationDispatcher implements ActivityNavigation {
   private static shared: NavigationDispatcher | undefined;
 
   static get instance(): NavigationDispatcher {

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import type { AppConfig } from '../config/types';
 import type { PageSpec } from './navigatorTypes';
 
-/** Route name → the builder of its page, given the current configuration. */
-export type RouteTable = ReadonlyMap<string, (config: AppConfig) => ReactNode>;
+/** Route name → the builder of its page (the root binds the configuration into each). */
+export type RouteTable = ReadonlyMap<string, () => ReactNode>;
 
 /** The pages that have an address but no route of their own (the viewer at one picture). */
 export interface PageAddressBook {

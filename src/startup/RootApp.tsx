@@ -1,23 +1,33 @@
 import { CssBaseline, GlobalStyles } from '@mui/material';
 import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo, useState } from 'react';
-import { crashNavigationObserver } from '../analytics/crashReporting';
+import { BannerArea } from '../ads/BannerArea';
+import type { BannerManager } from '../ads/BannerManager';
+import { crashNavigationObserver } from '../analytics/crashNavigationObserver';
+import { AppScopeContext } from '../config/appScope';
 import type { AppConfig } from '../config/types';
 import { AppNavigator, preloadDialogs } from '../navigation/AppNavigator';
+import type { NavigationDispatcher } from '../navigation/NavigationDispatcher';
 import { preloadPageFailedView } from '../navigation/PageErrorBoundary';
+import { FrameSlotsContext, type FrameSlots } from '../navigation/frameSlots';
 import { NavigatorKey } from '../navigation/navigatorKey';
-import { buildRouteTable, likeliestNextPage, screenPreloads } from '../navigation/routeTable';
 import { SearchFeatureContext, type SearchFeatureProps } from '../navigation/searchSlot';
 import type { Platform } from '../platform/types';
 import { FrameSearchScope } from '../screens/search/FrameSearchScope';
 import { themeFor } from '../theme/themes';
 import { preloadWhenIdle } from '../ui/idlePreload';
 import { preloadSnackBarView, SnackBarHost } from '../ui/SnackBarHost';
-import { AppScopeContext } from './appScope';
 import { startRootPrompts } from './rootPrompts';
 import { createPageAddressBook } from './pageAddressBook';
+import { maybeShowRatePrompt } from './ratePrompt';
+import { buildRouteTable, likeliestNextPage, screenPreloads } from './routeTable';
 
 const withFrameSearch = (props: SearchFeatureProps) => <FrameSearchScope {...props} />;
+
+const frameSlots: FrameSlots = {
+  bannerArea: (activity) => <BannerArea activity={activity} />,
+  afterFrame: maybeShowRatePrompt,
+};
 
 // A keyboard user always sees where the focus is: a white ring edged in black reads on pictures, dark bars
 // and white dialogs, drawn above the controls' own `outline: 0`. Buttons (tiles and cards are buttons full of
@@ -47,13 +57,18 @@ const focusRing = {
 export interface RootAppProps {
   readonly config: AppConfig;
   readonly platform: Platform;
+  readonly dispatcher: NavigationDispatcher;
+  readonly bannerManager: BannerManager;
   /** Settles once the app's own first screen has replaced the launch screen. */
   readonly firstScreenShown: Promise<void>;
 }
 
-/** The root view: provides the one configuration to every screen and shows the initial route. */
-export function RootApp({ config, platform, firstScreenShown }: RootAppProps) {
-  const scope = useMemo(() => ({ config, platform }), [config, platform]);
+/** The root view: provides the configuration and the process services to every screen; shows the initial route. */
+export function RootApp({ config, platform, dispatcher, bannerManager, firstScreenShown }: RootAppProps) {
+  const scope = useMemo(
+    () => ({ config, platform, dispatcher, bannerManager }),
+    [config, platform, dispatcher, bannerManager],
+  );
   const routes = useMemo(() => buildRouteTable(config), [config]);
   const addressBook = useMemo(() => createPageAddressBook(config), [config]);
   const observers = useMemo(() => [crashNavigationObserver(platform.crashReporting)], [platform]);
@@ -98,17 +113,19 @@ export function RootApp({ config, platform, firstScreenShown }: RootAppProps) {
         <CssBaseline />
         <GlobalStyles styles={focusRing} />
         <SnackBarHost>
-          <SearchFeatureContext.Provider value={withFrameSearch}>
-            <AppNavigator
-              routes={routes}
-              initialRoute={config.initialRoute}
-              observers={observers}
-              navigatorKey={navigatorKey}
-              lifecycle={platform.lifecycle}
-              addressBook={addressBook}
-              prebuild={prebuild}
-            />
-          </SearchFeatureContext.Provider>
+          <FrameSlotsContext.Provider value={frameSlots}>
+            <SearchFeatureContext.Provider value={withFrameSearch}>
+              <AppNavigator
+                routes={routes}
+                initialRoute={config.initialRoute}
+                observers={observers}
+                navigatorKey={navigatorKey}
+                lifecycle={platform.lifecycle}
+                addressBook={addressBook}
+                prebuild={prebuild}
+              />
+            </SearchFeatureContext.Provider>
+          </FrameSlotsContext.Provider>
         </SnackBarHost>
       </ThemeProvider>
     </AppScopeContext.Provider>

@@ -1,5 +1,6 @@
 import { startTransition, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { BannerManager } from '../ads/BannerManager';
 import { captureUncaught, startCrashReporting } from '../analytics/crashReporting';
 import { createEventLogger } from '../analytics/events';
 import type { AppConfig } from '../config/types';
@@ -64,7 +65,13 @@ export function startApp({ target, container, createPlatform, createConfig }: St
           logEvent,
           buildRoot: (appConfig, services, firstScreenShown) => (
             <ErrorBoundary fallback={({ retry }) => <AppFailedView retry={retry} />}>
-              <RootApp config={appConfig} platform={services} firstScreenShown={firstScreenShown} />
+              <RootApp
+                config={appConfig}
+                platform={services}
+                dispatcher={dispatcher}
+                bannerManager={BannerManager.instance}
+                firstScreenShown={firstScreenShown}
+              />
             </ErrorBoundary>
           ),
           attachRoot: (element) =>

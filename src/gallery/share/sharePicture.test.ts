@@ -3,7 +3,7 @@ import { MemoryAssetBundle } from '../../platform/assets/memory';
 import { NetworkSocketError } from '../../platform/errors';
 import { MemoryShare } from '../../platform/share/memory';
 import * as diagnostics from '../../ui/diagnosticPrint';
-import { createPictureCatalogue } from '../catalogue';
+import { createPictureCatalogue } from '../../config/catalogue';
 import { sharePicture } from './sharePicture';
 
 const picture = createPictureCatalogue()[11];

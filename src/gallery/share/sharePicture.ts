@@ -1,4 +1,4 @@
-import type { PictureItem } from '../catalogue';
+import type { PictureItem } from '../../config/catalogue';
 import type { AssetBundlePort } from '../../platform/assets/types';
 import { NetworkSocketError } from '../../platform/errors';
 import type { SharePort } from '../../platform/share/types';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../navigation/navigatorTypes';
-import { usePlatform } from '../../startup/appScope';
+import { usePlatform } from '../../config/appScope';
+import type { PictureItem } from '../../config/catalogue';
 import { useSnackBar } from '../../ui/snackBarTypes';
-import type { PictureItem } from '../catalogue';
 import { NETWORK_FAILURE_MESSAGE } from '../wallpaper/wallpaperStates';
 import { SHARE_MIME_TYPE, sharePicture } from './sharePicture';
 

@@ -2,7 +2,7 @@ import { Box, CircularProgress, useTheme } from '@mui/material';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { AppIcon } from '../../theme/icons';
 import { usePageKeys } from '../../ui/usePageKeys';
-import type { PictureItem } from '../catalogue';
+import type { PictureItem } from '../../config/catalogue';
 import type { PagerPosition, ScaleStateController } from './ScaleStateController';
 import { usePagerGestures } from './usePagerGestures';
 import { useScreenSize } from './useScreenSize';

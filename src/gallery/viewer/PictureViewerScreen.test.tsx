@@ -7,8 +7,9 @@ import type { PhotoGalleryActivity } from '../../config/types';
 import { PageScopeContext } from '../../navigation/pageScope';
 import { NavigatorContext, type NavigatorHandle } from '../../navigation/navigatorTypes';
 import { NetworkSocketError } from '../../platform/errors';
+import { appScope } from '../../navigation/testing/pageHarness';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
-import { AppScopeContext } from '../../startup/appScope';
+import { AppScopeContext } from '../../config/appScope';
 import { SnackBarContext, type SnackBarRequest } from '../../ui/snackBarTypes';
 import type { WallpaperLocation } from '../wallpaper/wallpaperStates';
 import { PictureViewerScreen } from './PictureViewerScreen';
@@ -91,7 +92,7 @@ function renderViewer(initialIndex: number, platformName: 'android' | 'ios' = 'a
       }),
   };
   render(
-    <AppScopeContext.Provider value={{ config, platform }}>
+    <AppScopeContext.Provider value={appScope({ config, platform })}>
       <NavigatorContext.Provider value={navigator}>
         <SnackBarContext.Provider value={{ show: (request) => snackBars.push(request) }}>
           <PageScopeContext.Provider value={{ key: 1, isLive: () => live.value, isFirst: false }}>

@@ -5,7 +5,7 @@ import type { PhotoGalleryActivity } from '../../config/types';
 import { AppBarTitle, BackButton, LeadingSlot, ThemedAppBar } from '../../navigation/FrameAppBar';
 import { centredOverlaySx } from '../../ui/centredOverlay';
 import { usePageKeys } from '../../ui/usePageKeys';
-import type { PictureItem } from '../catalogue';
+import type { PictureItem } from '../../config/catalogue';
 
 import { SharingDialog } from '../share/SharingDialog';
 import { PicturePager, type PagerHandle } from './PicturePager';

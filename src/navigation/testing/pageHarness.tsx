@@ -2,15 +2,18 @@ import { ThemeProvider } from '@mui/system';
 import { act, render } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { createAppConfig } from '../../config/appConfig';
+import { AppScopeContext, type AppScopeValue } from '../../config/appScope';
+import type { BannerSource } from '../../config/processServices';
 import { parseBuildSettings } from '../../config/buildSettingsSchema';
 import type {
   AboutActivity,
   ActivityConfig,
+  AppConfig,
   DashboardActivity,
   PhotoGalleryActivity,
 } from '../../config/types';
 import { createMemoryPlatform } from '../../platform/memoryPlatform';
-import { AppScopeContext } from '../../startup/appScope';
+import type { Platform } from '../../platform/types';
 import { themeFor } from '../../theme/themes';
 import { NavigationDispatcher, type NavigationListener } from '../NavigationDispatcher';
 import { NavigatorContext, type NavigatorHandle } from '../navigatorTypes';
@@ -27,6 +30,18 @@ function activityOf<K extends ActivityConfig['kind']>(kind: K): Extract<Activity
 export const gallery: PhotoGalleryActivity = activityOf('PhotoGalleryActivity');
 export const dashboard: DashboardActivity = activityOf('DashboardActivity');
 export const about: AboutActivity = activityOf('AboutActivity');
+
+/** A banner manager without placements: every banner area stays empty. */
+const noBanners: BannerSource = { offersBanner: () => false, requestBanner: () => () => undefined };
+
+/** The app scope of a test: the process-wide dispatcher and, unless given, no banners. */
+export function appScope({
+  config: appConfig = config,
+  platform = createMemoryPlatform(),
+  bannerManager = noBanners,
+}: { config?: AppConfig; platform?: Platform; bannerManager?: BannerSource } = {}): AppScopeValue {
+  return { config: appConfig, platform, dispatcher: NavigationDispatcher.instance, bannerManager };
+}
 
 /** A navigator that writes what it is asked to do into `log`. */
 export function recordingNavigator(log: string[]): NavigatorHandle {
@@ -67,7 +82,7 @@ export function renderPage(
   }: { log: string[]; first?: boolean; theme?: ActivityConfig['theme'] },
 ) {
   return render(
-    <AppScopeContext.Provider value={{ config, platform: createMemoryPlatform() }}>
+    <AppScopeContext.Provider value={appScope()}>
       <ThemeProvider theme={themeFor(theme)}>
         <NavigatorContext.Provider value={recordingNavigator(log)}>
           <PageScopeContext.Provider value={{ key: 1, isLive: () => true, isFirst: first }}>

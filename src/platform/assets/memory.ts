@@ -1,4 +1,3 @@
-import { thumbnailPath } from '../../gallery/catalogue';
 import { AssetMissingError, type AssetBundlePort } from './types';
 
 export class MemoryAssetBundle implements AssetBundlePort {
@@ -16,10 +15,6 @@ export class MemoryAssetBundle implements AssetBundlePort {
 
   url(path: string): string {
     return `/${path}`;
-  }
-
-  thumbnailUrl(path: string): string {
-    return this.url(thumbnailPath(path));
   }
 
   load(path: string): Promise<Uint8Array> {

@@ -1,8 +1,6 @@
 export interface AssetBundlePort {
   /** URL under which the packaged asset at `path` (e.g. "downloaded_assets/…/file_1.jpg") is served. */
   url(path: string): string;
-  /** URL of the small square grid thumbnail of a packaged picture. */
-  thumbnailUrl(path: string): string;
   /** The raw bytes of a packaged asset. Fails with AssetMissingError when it is not in the package. */
   load(path: string): Promise<Uint8Array>;
 }

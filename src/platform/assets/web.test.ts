@@ -23,7 +23,9 @@ describe('web asset bundle', () => {
   it('serves pictures and their thumbnails under the base path', () => {
     const assets = createWebAssetBundle('/app/');
     expect(assets.url(PICTURE)).toBe('/app/downloaded_assets/pictures/file%201.jpg');
-    expect(assets.thumbnailUrl(PICTURE)).toBe('/app/downloaded_assets/pictures/thumbnails/file%201.webp');
+    expect(assets.url('downloaded_assets/pictures/thumbnails/file 1.webp')).toBe(
+      '/app/downloaded_assets/pictures/thumbnails/file%201.webp',
+    );
   });
 
   it('answers the bytes it fetched', async () => {

@@ -1,4 +1,3 @@
-import { thumbnailPath } from '../../gallery/catalogue';
 import { NetworkSocketError } from '../errors';
 import { fetchOrNetworkError, readBody } from '../fetchBody';
 import { AssetMissingError, type AssetBundlePort } from './types';
@@ -18,7 +17,6 @@ export function createWebAssetBundle(
   const url = (path: string) => base + path.replace(/^\/+/, '').split('/').map(encodeURIComponent).join('/');
   return {
     url,
-    thumbnailUrl: (path) => url(thumbnailPath(path)),
     async load(path) {
       const controller = new AbortController();
       let timer: ReturnType<typeof setTimeout> | undefined;

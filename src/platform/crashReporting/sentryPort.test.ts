@@ -1,5 +1,7 @@
 import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
 import { describe, expect, it, vi } from 'vitest';
+// The port is checked with the app's own tagger, as the app hands it over.
+// eslint-disable-next-line no-restricted-imports
 import { tagActivity } from '../../analytics/crashReporting';
 import { createSentryPort, sentryOptions } from './sentryPort';
 

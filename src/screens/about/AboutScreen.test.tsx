@@ -3,11 +3,11 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AboutActivity } from '../../config/types';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
-import { AppScopeContext } from '../../startup/appScope';
+import { AppScopeContext } from '../../config/appScope';
 import { themeFor } from '../../theme/themes';
 import { NavigatorContext, type NavigatorHandle, type PageSpec } from '../../navigation/navigatorTypes';
 import { PageScopeContext } from '../../navigation/pageScope';
-import { about, config } from '../../navigation/testing/pageHarness';
+import { about, appScope, config } from '../../navigation/testing/pageHarness';
 import { AboutScreen } from './AboutScreen';
 
 afterEach(cleanup);
@@ -24,7 +24,7 @@ function renderAbout(activity: AboutActivity = about) {
     showDialog: () => Promise.resolve(undefined),
   };
   const withScope = (node: React.ReactNode) => (
-    <AppScopeContext.Provider value={{ config, platform }}>
+    <AppScopeContext.Provider value={appScope({ config, platform })}>
       <ThemeProvider theme={themeFor(config.theme)}>
         <NavigatorContext.Provider value={navigator}>
           <PageScopeContext.Provider value={{ key: 1, isLive: () => true, isFirst: false }}>

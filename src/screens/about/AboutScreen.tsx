@@ -3,7 +3,7 @@ import type { AboutActivity } from '../../config/types';
 import { ActivityFrame } from '../../navigation/ActivityFrame';
 import { useNavigator } from '../../navigation/navigatorTypes';
 import { launchUrl } from '../../platform/urlLauncher/launchUrl';
-import { useAppConfig, usePlatform } from '../../startup/appScope';
+import { useAppConfig, usePlatform } from '../../config/appScope';
 import { AboutView } from './AboutView';
 import { TermsPage } from './TermsPage';
 

@@ -2,7 +2,7 @@ import { Box, LinearProgress } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import type { AboutActivity } from '../../config/types';
 import { ActivityFrame } from '../../navigation/ActivityFrame';
-import { usePlatform } from '../../startup/appScope';
+import { usePlatform } from '../../config/appScope';
 import { useCubitState, useOwnedCubit } from '../../ui/useCubit';
 import errorPage from '../../../public/assets/error_page.html?raw';
 import { TermsLoadCubit } from './TermsLoadCubit';

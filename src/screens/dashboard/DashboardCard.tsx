@@ -1,10 +1,9 @@
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { useState, type CSSProperties } from 'react';
+import { useDispatcher, usePlatform } from '../../config/appScope';
 import { screenSizedSrcSet } from '../../config/pictureSizes';
 import type { DashboardTile, TextStyleConfig } from '../../config/types';
-import { NavigationDispatcher } from '../../navigation/NavigationDispatcher';
 import { useNavigator } from '../../navigation/navigatorTypes';
-import { usePlatform } from '../../startup/appScope';
 import { argb } from '../../theme/colors';
 import { fontFamily } from '../../theme/textRoles';
 import { useVelmoraTheme } from '../../theme/useVelmoraTheme';
@@ -34,6 +33,7 @@ export interface DashboardCardProps {
  */
 export function DashboardCard({ tile, pictureSizes }: DashboardCardProps) {
   const navigator = useNavigator();
+  const dispatcher = useDispatcher();
   const assets = usePlatform().assets;
   const onSurface = argb(useVelmoraTheme().scheme.onSurface);
   // Without its screen-sized copies the full picture is shown.
@@ -54,7 +54,7 @@ export function DashboardCard({ tile, pictureSizes }: DashboardCardProps) {
       <CardActionArea
         aria-label={tile.subtitle === '' ? tile.title : `${tile.title}, ${tile.subtitle}`}
         onClick={() => {
-          void NavigationDispatcher.instance.navigateTo(navigator, tile.targetActivity);
+          void dispatcher.navigateTo(navigator, tile.targetActivity);
         }}
         sx={{
           height: '100%',

@@ -1,10 +1,11 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { thumbnailPath } from '../../config/catalogue';
 import { coveringSizes } from '../../config/pictureSizes';
 import type { ActivityConfig, DashboardActivity } from '../../config/types';
 import { FrameShell } from '../../navigation/FrameShell';
 import type { AssetBundlePort } from '../../platform/assets/types';
-import { useAppConfig, usePlatform } from '../../startup/appScope';
+import { useAppConfig, usePlatform } from '../../config/appScope';
 import { prefetchImages } from '../../ui/prefetchImages';
 import { screenWidth } from '../../ui/screenColumn';
 import { FrameSearchScope } from '../search/FrameSearchScope';
@@ -81,7 +82,7 @@ function firstRowsOfGalleries(
     target.kind === 'PhotoGalleryActivity'
       ? target.catalogue
           .slice(0, FIRST_ROWS * target.columns)
-          .map((picture) => assets.thumbnailUrl(picture.image))
+          .map((picture) => assets.url(thumbnailPath(picture.image)))
       : [],
   );
 }

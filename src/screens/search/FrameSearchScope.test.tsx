@@ -10,13 +10,13 @@ import { PageScopeContext } from '../../navigation/pageScope';
 import { SearchFeatureContext, type SearchFeatureProps } from '../../navigation/searchSlot';
 import {
   about,
+  appScope,
   config,
   gallery,
   recordingDispatcher,
   recordingNavigator,
 } from '../../navigation/testing/pageHarness';
-import { createMemoryPlatform } from '../../platform/memoryPlatform';
-import { AppScopeContext } from '../../startup/appScope';
+import { AppScopeContext } from '../../config/appScope';
 import { themeFor } from '../../theme/themes';
 import { FrameSearchScope } from './FrameSearchScope';
 
@@ -40,7 +40,7 @@ function renderSearchPage(
     },
   };
   const wrap = (node: ReactNode) => (
-    <AppScopeContext.Provider value={{ config, platform: createMemoryPlatform() }}>
+    <AppScopeContext.Provider value={appScope({ config })}>
       <ThemeProvider theme={themeFor(activity.theme ?? config.theme)}>
         <NavigatorContext.Provider value={navigator}>
           <PageScopeContext.Provider value={{ key: 1, isLive: () => true, isFirst: false, isTop: onTop }}>

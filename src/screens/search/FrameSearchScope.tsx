@@ -1,10 +1,9 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { useAppConfig, useDispatcher } from '../../config/appScope';
 import type { ActivityConfig } from '../../config/types';
-import { NavigationDispatcher } from '../../navigation/NavigationDispatcher';
 import { useNavigator } from '../../navigation/navigatorTypes';
 import { usePageIsTop } from '../../navigation/pageScope';
 import { FrameSearchContext, type FrameSearch, type SearchFeatureProps } from '../../navigation/searchSlot';
-import { useAppConfig } from '../../startup/appScope';
 import { useCubitReaction, useCubitState, useOwnedCubit } from '../../ui/useCubit';
 import { CLOSE_SEARCH, OPEN_SEARCH, SearchFieldCubit } from './SearchFieldCubit';
 import { SearchResultsCubit } from './SearchResultsCubit';
@@ -28,6 +27,7 @@ const SearchResultsPanel = lazy(() => searchViews().then((views) => ({ default: 
 export function FrameSearchScope({ activity, children }: SearchFeatureProps) {
   const config = useAppConfig();
   const navigator = useNavigator();
+  const dispatcher = useDispatcher();
   const isTop = usePageIsTop();
   const field = useOwnedCubit(() => new SearchFieldCubit());
   const results = useOwnedCubit(() => new SearchResultsCubit((query) => matcher?.(query, config) ?? []));
@@ -76,8 +76,8 @@ export function FrameSearchScope({ activity, children }: SearchFeatureProps) {
     field.add(CLOSE_SEARCH);
   }, [field, results, text]);
   const onSelect = useCallback(
-    (target: ActivityConfig) => void NavigationDispatcher.instance.navigateTo(navigator, target),
-    [navigator],
+    (target: ActivityConfig) => void dispatcher.navigateTo(navigator, target),
+    [dispatcher, navigator],
   );
 
   const value = useMemo<FrameSearch>(

@@ -1,5 +1,7 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import type { RateDialogResult } from './RatePromptComponent';
+
+/** The answer the user gave: one per button. */
+export type RateDialogResult = 'rate' | 'later' | 'no';
 
 export interface RateDialogProps {
   readonly message: string;

@@ -2,8 +2,7 @@ import type { NavigatorHandle } from '../../navigation/navigatorTypes';
 import type { PreferencesPort } from '../../platform/preferences/types';
 import type { ReviewPort, StoreIds } from '../../platform/review/types';
 import type { RateCondition, RateEvent } from './rateConditions';
-
-export type RateDialogResult = 'rate' | 'later' | 'no';
+import type { RateDialogResult } from './RateDialog';
 
 const EVENT_OF: Readonly<Record<RateDialogResult, RateEvent>> = {
   rate: 'rateButtonPressed',

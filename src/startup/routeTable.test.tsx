@@ -23,7 +23,7 @@ describe('route table', () => {
 
     const table = buildRouteTable(twice);
     expect([...table.keys()]).toEqual(shipped.activities.map((entry) => entry.activity.route));
-    table.get(first.activity.route)?.(twice);
+    table.get(first.activity.route)?.();
     expect(later).toHaveBeenCalledWith(twice);
     expect(earlier).not.toHaveBeenCalled();
   });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createAppConfig } from './appConfig';
-import { parseBuildSettings } from './buildSettingsSchema';
+import { createAppConfig } from '../../src/config/appConfig';
+import { parseBuildSettings } from '../../src/config/buildSettingsSchema';
 import { checkConfigFonts } from './configFontsCheck';
-import type { AppConfig } from './types';
+import type { AppConfig } from '../../src/config/types';
 
 describe('font families of the configuration', () => {
   const shipped = createAppConfig(parseBuildSettings({}));

@@ -1,13 +1,17 @@
 import { createContext, useContext } from 'react';
-import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/types';
+import type { ActivityNavigation, BannerSource } from './processServices';
+import type { AppConfig } from './types';
 
 export interface AppScopeValue {
   readonly config: AppConfig;
   readonly platform: Platform;
+  /** The process-wide services that start-up creates once. */
+  readonly dispatcher: ActivityNavigation;
+  readonly bannerManager: BannerSource;
 }
 
-/** Provided once by the root: every screen reads the same configuration and platform services. */
+/** Provided once by the root: every screen reads the same configuration, platform and process services. */
 export const AppScopeContext = createContext<AppScopeValue | null>(null);
 
 function useAppScope(): AppScopeValue {
@@ -22,4 +26,12 @@ export function useAppConfig(): AppConfig {
 
 export function usePlatform(): Platform {
   return useAppScope().platform;
+}
+
+export function useDispatcher(): ActivityNavigation {
+  return useAppScope().dispatcher;
+}
+
+export function useBannerManager(): BannerSource {
+  return useAppScope().bannerManager;
 }

@@ -1,6 +1,6 @@
 import { loadEnv } from 'vite';
-import { createAppConfig } from './appConfig';
-import { parseBuildSettings, type BuildSettings } from './buildSettingsSchema';
+import { createAppConfig } from '../../src/config/appConfig';
+import { parseBuildSettings, type BuildSettings } from '../../src/config/buildSettingsSchema';
 import { checkConfigFonts } from './configFontsCheck';
 import { checkConfigIcons } from './configIconsCheck';
 

@@ -2,13 +2,12 @@ import type { ReactNode } from 'react';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { dashboardTiles } from '../screens/dashboard/dashboardTiles';
-export type { RouteTable } from './routeTypes';
 
 import { preloadViewer } from '../gallery/viewerPage';
 import { chunkedScreen } from '../ui/chunkedScreen';
 import type { Preload } from '../ui/idlePreload';
-import { preloadDrawer } from './FrameShell';
-import type { RouteTable } from './routeTypes';
+import { preloadDrawer } from '../navigation/FrameShell';
+import type { RouteTable } from '../navigation/routeTypes';
 
 // The gallery is the app's largest screen: its chunk loads after the first screen is up.
 const gallery = chunkedScreen(() =>
@@ -68,11 +67,14 @@ export function screenFor(activity: ActivityConfig): ReactNode {
   }
 }
 
-/** Each activity's route names its entry's page; a later entry with the same route replaces an earlier one. */
+/**
+ * Each activity's route names its entry's page, built from `config`; a later entry with the same route
+ * replaces an earlier one.
+ */
 export function buildRouteTable(config: AppConfig): RouteTable {
-  const table = new Map<string, (current: AppConfig) => ReactNode>();
+  const table = new Map<string, () => ReactNode>();
   for (const entry of config.activities) {
-    table.set(entry.activity.route, (current) => screenFor(entry.pageBuilder(current)));
+    table.set(entry.activity.route, () => screenFor(entry.pageBuilder(config)));
   }
   return table;
 }

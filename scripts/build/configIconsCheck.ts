@@ -1,6 +1,6 @@
-import { isKnownGlyph } from '../theme/glyphCodePoints';
+import { isKnownGlyph } from '../../src/theme/glyphCodePoints';
 import { findInConfig } from './configWalk';
-import type { AppConfig, IconRef } from './types';
+import type { AppConfig, IconRef } from '../../src/config/types';
 
 function isIconRef(value: object): value is IconRef {
   return 'font' in value && 'codePoint' in value && typeof value.codePoint === 'number';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { iconFor } from '../theme/icons';
-import { createAppConfig } from './appConfig';
-import { parseBuildSettings } from './buildSettingsSchema';
+import { iconFor } from '../../src/theme/icons';
+import { createAppConfig } from '../../src/config/appConfig';
+import { parseBuildSettings } from '../../src/config/buildSettingsSchema';
 import { checkConfigIcons, configIcons } from './configIconsCheck';
-import type { AppConfig } from './types';
+import type { AppConfig } from '../../src/config/types';
 
 describe('icons of the configuration', () => {
   const shipped = createAppConfig(parseBuildSettings({}));

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  CatalogueContentSource,
-  contentSourceResponseText,
-  createPictureCatalogue,
-  pictureTimestamp,
-  thumbnailPath,
-} from './catalogue';
+import { createPictureCatalogue, pictureTimestamp, thumbnailPath } from './catalogue';
 
 const catalogue = createPictureCatalogue();
 
@@ -31,18 +25,7 @@ describe('picture catalogue', () => {
     expect(catalogue.every((p) => /file_\d{13}\.jpg$/.test(p.image))).toBe(true);
   });
 
-  it('delivers the same list object on every fetch, never synchronously', async () => {
-    const source = new CatalogueContentSource(catalogue);
-    let settled = false;
-    const first = source.fetch().then((r) => ((settled = true), r));
-    expect(settled).toBe(false);
-    expect((await first).data).toBe((await source.fetch()).data);
-    expect(Object.isFrozen((await first).data)).toBe(true);
-  });
-
-  it('writes the response in its text form and finds thumbnails beside the pictures', async () => {
-    const empty = await new CatalogueContentSource([]).fetch();
-    expect(contentSourceResponseText(empty)).toBe('ContentSourceResponse{data: [], meta: null}');
+  it('finds thumbnails beside the pictures', () => {
     expect(thumbnailPath('a/b/file_1.jpg')).toBe('a/b/thumbnails/file_1.webp');
   });
 });

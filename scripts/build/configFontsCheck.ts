@@ -1,6 +1,6 @@
-import { isShippedFontFamily } from '../theme/textRoles';
+import { isShippedFontFamily } from '../../src/theme/textRoles';
 import { findInConfig } from './configWalk';
-import type { AppConfig, TextStyleConfig } from './types';
+import type { AppConfig, TextStyleConfig } from '../../src/config/types';
 
 function isTextStyle(value: object): value is TextStyleConfig {
   return 'fontFamily' in value && typeof value.fontFamily === 'string';
