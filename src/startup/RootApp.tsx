@@ -4,18 +4,19 @@ import { useEffect, useMemo, useState } from 'react';
 import { crashNavigationObserver } from '../analytics/crashReporting';
 import type { AppConfig } from '../config/types';
 import { AppNavigator, preloadDialogs } from '../navigation/AppNavigator';
-import { preloadPageFailedView } from '../navigation/PageErrorBoundary';
 import { NavigatorKey } from '../navigation/navigatorKey';
 import { buildRouteTable, likeliestNextPage, screenPreloads } from '../navigation/routeTable';
 import { SearchFeatureContext, type SearchFeatureProps } from '../navigation/searchSlot';
 import type { Platform } from '../platform/types';
 import { FrameSearchScope } from '../screens/search/FrameSearchScope';
 import { themeFor } from '../theme/themes';
+import { retryMissingCode } from '../ui/codeOnDemand';
 import { preloadWhenIdle } from '../ui/idlePreload';
 import { preloadSnackBarView, SnackBarHost } from '../ui/SnackBarHost';
 import { AppScopeContext } from './appScope';
 import { startRootPrompts } from './rootPrompts';
 import { createPageAddressBook } from './pageAddressBook';
+import { UpdateNotice } from './UpdateNotice';
 
 const withFrameSearch = (props: SearchFeatureProps) => <FrameSearchScope {...props} />;
 
@@ -65,6 +66,15 @@ export function RootApp({ config, platform, firstScreenShown }: RootAppProps) {
     [config, platform, navigatorKey, firstScreenShown],
   );
 
+  // Code that could not be fetched and that something waits for is fetched again once the network is back.
+  useEffect(
+    () =>
+      platform.connectivity.onChange((kind) => {
+        if (kind !== 'none') void retryMissingCode();
+      }),
+    [platform],
+  );
+
   useEffect(() => {
     document.title = config.appName;
     document.documentElement.lang = 'en-US';
@@ -76,13 +86,7 @@ export function RootApp({ config, platform, firstScreenShown }: RootAppProps) {
     let stop: (() => void) | undefined;
     let unmounted = false;
     void firstScreenShown.then(() => {
-      if (!unmounted)
-        stop = preloadWhenIdle([
-          ...screenPreloads,
-          preloadPageFailedView,
-          preloadDialogs,
-          preloadSnackBarView,
-        ]);
+      if (!unmounted) stop = preloadWhenIdle([...screenPreloads, preloadDialogs, preloadSnackBarView]);
     });
     return () => {
       unmounted = true;
@@ -96,6 +100,7 @@ export function RootApp({ config, platform, firstScreenShown }: RootAppProps) {
         <CssBaseline />
         <GlobalStyles styles={focusRing} />
         <SnackBarHost>
+          <UpdateNotice offline={platform.offline} lifecycle={platform.lifecycle} />
           <SearchFeatureContext.Provider value={withFrameSearch}>
             <AppNavigator
               routes={routes}
