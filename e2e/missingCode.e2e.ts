@@ -68,7 +68,7 @@ const pieces: readonly MissingPiece[] = [
     },
   },
   {
-    piece: 'the dialogs',
+    piece: 'the dialog frame',
     modules: ['DialogLayer'],
     licenceAccepted: false,
     use: async (page) => {
@@ -130,7 +130,7 @@ const pieces: readonly MissingPiece[] = [
 for (const { piece, modules, licenceAccepted = true, use } of pieces) {
   test.describe(() => {
     test.use({ licenceAccepted });
-    test(`with ${piece}'s code unreachable only ${piece} fails`, async ({ page, problems }) => {
+    test(`with the code of ${piece} unreachable, only ${piece} fails`, async ({ page, problems }) => {
       await unreachable(page, chunk(...modules));
       await use(page);
       expect(uncaught(problems)).toEqual([]);

@@ -112,7 +112,7 @@ test('with the field open, Tab and Shift+Tab never reach the app bar beneath it'
     const covered = await page.evaluate(() => {
       const focused = document.activeElement;
       const inBar = focused?.closest('header') != null && focused.closest('[role="search"]') === null;
-      return inBar ? (focused.getAttribute('aria-label') ?? focused.textContent ?? '?') : undefined;
+      return inBar ? (focused.getAttribute('aria-label') ?? focused.textContent) : undefined;
     });
     if (covered !== undefined) reached.push(covered);
   }

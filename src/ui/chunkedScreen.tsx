@@ -1,4 +1,11 @@
-import { createElement, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { ChunkLoadError, codeOnDemand, type CodePiece } from './codeOnDemand';
 
 export interface ChunkedScreen<P extends object> {
