@@ -81,7 +81,7 @@ export function RootApp({ config, platform, firstScreenShown }: RootAppProps) {
   }, [config.appName]);
 
   // After the first screen is up, one chunk at a time, the screens first, the likeliest next first; a chunk that
-  // fails here is fetched again where it is used.
+  // fails here says so where it is used, which offers to try again.
   useEffect(() => {
     let stop: (() => void) | undefined;
     let unmounted = false;
