@@ -25,6 +25,8 @@ test("a page whose code and the failure view's code are unreachable says so, and
   let reachable = false;
   await unreachable(page, chunk('GalleryScreen', 'PageFailedView'), () => reachable);
   await openApp(page);
+  // The chunks fetched in the background once the first screen is up are fetched, or not, by now.
+  await page.waitForLoadState('networkidle');
   const codeRequests: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('.js')) codeRequests.push(request.url());
