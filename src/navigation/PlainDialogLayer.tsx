@@ -1,3 +1,4 @@
+import { useTheme } from '@mui/material/styles';
 import type { DialogEntry } from './navigatorStore';
 
 /**
@@ -5,6 +6,7 @@ import type { DialogEntry } from './navigatorStore';
  * and answers, over a dimmed page, and a tap outside closes only a dismissible one.
  */
 export function PlainDialogLayer({ dialogs }: { readonly dialogs: readonly DialogEntry[] }) {
+  const { palette } = useTheme();
   return dialogs.map((dialog) => (
     <div
       key={dialog.key}
@@ -33,8 +35,9 @@ export function PlainDialogLayer({ dialogs }: { readonly dialogs: readonly Dialo
           display: 'flex',
           flexDirection: 'column',
           borderRadius: 4,
-          background: '#ffffff',
-          color: 'rgba(0, 0, 0, 0.87)',
+          background: palette.background.paper,
+          color: palette.text.primary,
+          boxShadow: '0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14)',
         }}
       >
         {dialog.node}
