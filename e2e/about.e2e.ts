@@ -75,9 +75,15 @@ test('the terms page shows the terms without an About action; back returns to ab
   page,
   problems,
 }) => {
-  await page.route(TERMS_URL, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Terms of use</h1><p>Be kind.</p>' }),
-  );
+  let termsFetches = 0;
+  await page.route(TERMS_URL, (route) => {
+    termsFetches += 1;
+    return route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<h1>Terms of use</h1><p>Be kind.</p>',
+    });
+  });
   await openAboutFromGallery(page);
   await aboutPage(page).getByRole('button', { name: 'Terms & Conditions' }).click();
 
@@ -98,6 +104,9 @@ test('the terms page shows the terms without an About action; back returns to ab
 
   await bar.getByRole('button', { name: 'Back' }).click();
   await expect(aboutPage(page).getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
+  // The page slides out as it was: it is not built (and its terms fetched) again for the slide.
+  await expect(page.locator('[data-route="/about"]')).toHaveCount(1);
+  expect(termsFetches).toBe(1);
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
   await expect(page.locator(`[data-route="${GALLERY_ROUTE}"]`)).toBeVisible();

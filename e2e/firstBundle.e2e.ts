@@ -52,7 +52,6 @@ const laterModules = [
   'src/gallery/viewer/PictureViewerScreen.tsx',
   'src/platform/nativePlatform.ts',
   'src/navigation/DialogLayer.tsx',
-  'src/navigation/PageFailedView.tsx',
   'src/screens/search/searchActivities.ts',
   'src/startup/licence/checkLicenseAgreement.tsx',
   'src/startup/rate/RateController.ts',

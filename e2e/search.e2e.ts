@@ -101,3 +101,55 @@ test('a query matching nothing says so; a tap on the panel hides the keyboard an
   await expect(page.getByText('No matches found')).toHaveCount(0);
   await expect(tiles(page).first()).toBeVisible();
 });
+
+test('with the field open, Tab and Shift+Tab never reach the app bar beneath it', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: 'Search', exact: true }).tap();
+  await expect(field(page)).toBeFocused();
+  const reached: string[] = [];
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    const covered = await page.evaluate(() => {
+      const focused = document.activeElement;
+      const inBar = focused?.closest('header') != null && focused.closest('[role="search"]') === null;
+      return inBar ? (focused.getAttribute('aria-label') ?? focused.textContent) : undefined;
+    });
+    if (covered !== undefined) reached.push(covered);
+  }
+  expect(reached).toEqual([]);
+  await expect(topPage(page).getByRole('banner').getByRole('button', { name: 'Back' })).toHaveCount(0);
+});
+
+test('the first search of a launch fades its panel in as the body fades out, never showing neither', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: 'Search', exact: true }).tap();
+  await expect(field(page)).toBeFocused();
+  // Each frame from the first keystroke on: the body's opacity, and the panel's (undefined while absent).
+  await page.evaluate((route) => {
+    const frames: { body: number; panel: number | undefined }[] = [];
+    Object.assign(window, { searchFrames: frames });
+    const main = document.querySelector(`[data-route="${route}"] main`);
+    const sample = () => {
+      const [body, wrapper] = Array.from(main?.children ?? []);
+      const panel = wrapper?.querySelector('[data-search-results]');
+      frames.push({
+        body: Number(body === undefined ? 1 : getComputedStyle(body).opacity),
+        panel: panel == null || wrapper === undefined ? undefined : Number(getComputedStyle(wrapper).opacity),
+      });
+      if (frames.length < 40) requestAnimationFrame(sample);
+    };
+    document.addEventListener('input', () => requestAnimationFrame(sample), { once: true });
+  }, GALLERY_ROUTE);
+  await field(page).press('p');
+  await expect(results(page)).toBeVisible();
+  await page.waitForFunction(
+    () => (window as unknown as { searchFrames: unknown[] }).searchFrames.length >= 40,
+  );
+  const frames = await page.evaluate(
+    () => (window as unknown as { searchFrames: { body: number; panel: number | undefined }[] }).searchFrames,
+  );
+  expect(frames.filter((frame) => frame.body < 1 && frame.panel === undefined)).toEqual([]);
+  expect(frames.some((frame) => frame.panel !== undefined && frame.panel > 0 && frame.panel < 1)).toBe(true);
+});

@@ -1,3 +1,4 @@
+import { codeOnDemand } from '../ui/codeOnDemand';
 import type { AnalyticsSettings } from '../config/types';
 import type { HttpLimits, HttpPort } from '../platform/http/types';
 import type { LifecyclePort, LifecycleState } from '../platform/lifecycle/types';
@@ -7,6 +8,8 @@ import { printableAnswer } from './printableAnswer';
 import { responseText } from './responseText';
 import { serviceUrl } from './serviceUrl';
 import { ValueStream } from './valueStream';
+
+const signingCode = codeOnDemand(() => import('./impressionSignature'));
 
 /** Receives the minimum interval between interstitials that a ping answer sets. */
 export interface IntervalReceiver {
@@ -118,7 +121,7 @@ export class AnalyticsReporter {
     try {
       const time = String(this.now());
       // Signing is needed only once an ad has shown: its code stays out of the start.
-      const { AD_NETWORK, IMPRESSION_EVENT_TYPE, signImpression } = await import('./impressionSignature');
+      const { AD_NETWORK, IMPRESSION_EVENT_TYPE, signImpression } = await signingCode.load();
       const signature = await signImpression(this.settings.appId, time, this.settings.signingKey);
       const url = serviceUrl(this.settings.baseUrl, EVENT_PATH, [
         ['_v', PROTOCOL_VERSION],

@@ -8,7 +8,7 @@ import { viewerAddress } from './viewerAddress';
 // Its own chunk: the grid opens without loading the viewer's pager, zoom and wallpaper code.
 const viewer = chunkedScreen(
   () => import('./viewer/PictureViewerScreen').then((module) => module.PictureViewerScreen),
-  <Box sx={{ position: 'absolute', inset: 0, backgroundColor: '#000' }} />,
+  { loading: <Box sx={{ position: 'absolute', inset: 0, backgroundColor: '#000' }} /> },
 );
 
 export const preloadViewer = viewer.preload;

@@ -21,6 +21,7 @@ import {
   type PageSpec,
 } from './navigatorTypes';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { PlainDialogLayer } from './PlainDialogLayer';
 import {
   NavigatorOverlaysContext,
   PageScopeContext,
@@ -34,8 +35,10 @@ import { noPageAddresses, type PageAddressBook, type RouteTable } from './routeT
 import { ScreenCovers } from './screenCovers';
 
 // Most starts show no dialog: the dialog code (MUI's modal, focus trap and backdrop) loads on the first one,
-// or in the background once the first screen is up.
-const dialogLayer = chunkedScreen(() => import('./DialogLayer').then((module) => module.DialogLayer));
+// or in the background once the first screen is up. Should it not arrive, the dialogs show in plain frames.
+const dialogLayer = chunkedScreen(() => import('./DialogLayer').then((module) => module.DialogLayer), {
+  missing: (props) => <PlainDialogLayer {...props} />,
+});
 
 /** Loads the dialog code ahead of the first dialog. */
 export const preloadDialogs = dialogLayer.preload;
@@ -265,42 +268,38 @@ function PageStack({ snapshot, store, heroKeys }: PageStackProps) {
   // While the top page slides in, the page it covers stays drawn beneath it.
   const belowVisible = top !== undefined && arriving.has(top.key);
   // A page built ahead sits after the stack, in the same list, so that pushing it keeps it as it is, laid
-  // out and ready to draw.
-  const layers = snapshot.prebuilt === undefined ? snapshot.pages : [...snapshot.pages, snapshot.prebuilt];
+  // out and ready to draw. A page being popped stays in that list too, above the stack: it slides out as
+  // the very page that was there, not as a copy built again.
+  const layers = [
+    ...snapshot.pages,
+    ...snapshot.exiting,
+    ...(snapshot.prebuilt === undefined ? [] : [snapshot.prebuilt]),
+  ];
   return (
     <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-      {layers.map((entry) => (
-        <PageLayer
-          key={entry.key}
-          entry={entry}
-          store={store}
-          visible={entry === top || (belowVisible && entry === below)}
-          ahead={entry === snapshot.prebuilt}
-          onTop={entry === top}
-          leaving={false}
-          animate={entry.animateIn && !heroKeys.has(entry.key)}
-          onArrival={(arrived) =>
-            setArriving((old) => {
-              const next = new Set(old);
-              if (arrived) next.delete(entry.key);
-              else next.add(entry.key);
-              return next;
-            })
-          }
-        />
-      ))}
-      {snapshot.exiting.map((entry) => (
-        <PageLayer
-          key={entry.key}
-          entry={entry}
-          store={store}
-          visible
-          onTop={false}
-          leaving
-          animate={!heroKeys.has(entry.key)}
-          onArrival={() => undefined}
-        />
-      ))}
+      {layers.map((entry) => {
+        const leaving = snapshot.exiting.includes(entry);
+        return (
+          <PageLayer
+            key={entry.key}
+            entry={entry}
+            store={store}
+            visible={leaving || entry === top || (belowVisible && entry === below)}
+            ahead={entry === snapshot.prebuilt}
+            onTop={entry === top}
+            leaving={leaving}
+            animate={leaving ? !heroKeys.has(entry.key) : entry.animateIn && !heroKeys.has(entry.key)}
+            onArrival={(arrived) =>
+              setArriving((old) => {
+                const next = new Set(old);
+                if (arrived) next.delete(entry.key);
+                else next.add(entry.key);
+                return next;
+              })
+            }
+          />
+        );
+      })}
     </div>
   );
 }

@@ -73,7 +73,16 @@ export function AppBarTitle({ children }: { children: ReactNode }) {
 }
 
 /** The bar of the current theme: its background, elevation rule, toolbar height 56 below the status bar. */
-export function ThemedAppBar({ children, overlay }: { children: ReactNode; overlay?: ReactNode }) {
+export function ThemedAppBar({
+  children,
+  overlay,
+  covered = false,
+}: {
+  children: ReactNode;
+  overlay?: ReactNode;
+  /** The overlay covers the toolbar: its controls are neither reachable nor announced. */
+  covered?: boolean;
+}) {
   const { appBar } = useVelmoraTheme();
   return (
     <AppBar
@@ -85,6 +94,8 @@ export function ThemedAppBar({ children, overlay }: { children: ReactNode; overl
         <Toolbar
           disableGutters
           sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: 0 }}
+          inert={covered}
+          aria-hidden={covered ? true : undefined}
         >
           {children}
         </Toolbar>
@@ -104,7 +115,7 @@ export function FrameAppBar({ activity, openDrawer }: FrameAppBarProps) {
   const search = useFrameSearch();
   const { buttons, overflow } = layoutActions(frameActions(activity));
   return (
-    <ThemedAppBar overlay={search?.field}>
+    <ThemedAppBar overlay={search?.field} covered={search?.fieldOpen ?? false}>
       <LeadingControl style={activity.navigationStyle} canPop={canPop} openDrawer={openDrawer} />
       <AppBarTitle>{activity.title}</AppBarTitle>
       {buttons.map((action, index) => (

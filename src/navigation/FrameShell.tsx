@@ -7,6 +7,7 @@ import { useAppConfig, usePlatform } from '../config/appScope';
 import { argb, themeFor } from '../theme/themes';
 import { useVelmoraTheme } from '../theme/useVelmoraTheme';
 import { chunkedScreen } from '../ui/chunkedScreen';
+import { useWithCode } from '../ui/useWithCode';
 import { BottomTabBar } from './BottomTabBar';
 import { useFrameSlots } from './frameSlots';
 import { useNavigator } from './navigatorTypes';
@@ -14,7 +15,10 @@ import { usePageIsTop, usePageShown, usePageTitle } from './pageScope';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
 // The drawer is not on any first screen: its chunk loads after it (or at the first drag that opens it).
-const drawerChunk = chunkedScreen(() => import('./AppDrawer').then((module) => module.AppDrawer));
+// Should it not arrive, the page stays as it is and a snack bar says so.
+const drawerChunk = chunkedScreen(() => import('./AppDrawer').then((module) => module.AppDrawer), {
+  missing: () => null,
+});
 export const preloadDrawer = drawerChunk.preload;
 
 export interface FrameShellProps {
@@ -60,11 +64,12 @@ function FrameLayout({ activity, header, children }: FrameShellProps) {
   const hasDrawer = activity.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerBuilt, setDrawerBuilt] = useState(false);
+  const withCode = useWithCode();
   // Built closed first, then opened a frame later, so that it slides in as it always does.
   const openDrawer = useCallback(() => {
     setDrawerBuilt(true);
-    void preloadDrawer().then(() => requestAnimationFrame(() => setDrawerOpen(true)));
-  }, []);
+    withCode('The menu', drawerChunk.piece, () => requestAnimationFrame(() => setDrawerOpen(true)));
+  }, [withCode]);
   const edgeSwipe = useEdgeSwipe(openDrawer);
   const background = activity.backgroundImage;
 

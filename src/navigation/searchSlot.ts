@@ -8,6 +8,8 @@ import type { ActivityConfig } from '../config/types';
 export interface FrameSearch {
   readonly open: () => void;
   readonly field: ReactNode;
+  /** The field is open over the app bar: the bar's own controls beneath it are out of reach. */
+  readonly fieldOpen: boolean;
   readonly results: ReactNode;
   readonly showingResults: boolean;
 }

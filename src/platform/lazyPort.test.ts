@@ -7,7 +7,23 @@ interface Greeter {
 }
 
 describe('lazyPort', () => {
-  it('fetches its code on the first call only, and a failed fetch is a network failure tried again', async () => {
+  it('fetches its code on the first call only', async () => {
+    const fetches: string[] = [];
+    const port = lazyPort(
+      () => {
+        fetches.push('fetch');
+        return Promise.resolve({ prefix: 'Hello ' });
+      },
+      ({ prefix }): Greeter => ({ greet: (name) => Promise.resolve(prefix + name) }),
+      { greet: true },
+    );
+    expect(fetches).toEqual([]);
+    await expect(port.greet('b')).resolves.toBe('Hello b');
+    await expect(port.greet('c')).resolves.toBe('Hello c');
+    expect(fetches).toEqual(['fetch']);
+  });
+
+  it('answers a failed fetch as a network failure, and does not fetch again', async () => {
     const fetches: string[] = [];
     let reachable = false;
     const port = lazyPort(
@@ -24,9 +40,9 @@ describe('lazyPort', () => {
 
     await expect(port.greet('a')).rejects.toBeInstanceOf(NetworkSocketError);
     reachable = true;
-    await expect(port.greet('b')).resolves.toBe('Hello b');
-    await expect(port.greet('c')).resolves.toBe('Hello c');
-    expect(fetches).toEqual(['fetch', 'fetch']);
+    // The browser keeps a failed module fetch for the life of the page: no second fetch.
+    await expect(port.greet('b')).rejects.toBeInstanceOf(NetworkSocketError);
+    expect(fetches).toEqual(['fetch']);
   });
 
   it('leaves a failure of the port itself as it is', async () => {

@@ -1,3 +1,4 @@
+import { codeOnDemand } from '../ui/codeOnDemand';
 import { fetchCode } from './fetchCode';
 
 type AsyncMethod = (...args: never[]) => Promise<unknown>;
@@ -5,20 +6,17 @@ type AsyncMethod = (...args: never[]) => Promise<unknown>;
 /**
  * A port whose code is fetched on its first call, for services the first screen never uses. Every method
  * of such a port answers a promise, so the wait for the code changes nothing for its callers. A module that
- * cannot be fetched is a network failure (its code is a file like any other) and is tried again by the next
- * call. `methods` names every method of the port, so that one added later cannot be left out.
+ * cannot be fetched is a network failure (its code is a file like any other). `methods` names every method
+ * of the port, so that one added later cannot be left out.
  */
 export function lazyPort<M, P extends { [K in keyof P]: AsyncMethod }>(
   fetchModule: () => Promise<M>,
   create: (module: M) => P,
   methods: { readonly [K in keyof P]: true },
 ): P {
-  let pending: Promise<P> | undefined;
-  const loaded = () =>
-    (pending ??= fetchCode(fetchModule).then(create, (error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
+  const piece = codeOnDemand(fetchModule);
+  let created: P | undefined;
+  const loaded = async () => (created ??= create(await fetchCode(piece)));
   const port: Partial<Record<keyof P, AsyncMethod>> = {};
   for (const name of Object.keys(methods) as (keyof P)[]) {
     port[name] = async (...args: never[]) => {

@@ -8,19 +8,20 @@ import { AppScopeContext } from '../config/appScope';
 import type { AppConfig } from '../config/types';
 import { AppNavigator, preloadDialogs } from '../navigation/AppNavigator';
 import type { NavigationDispatcher } from '../navigation/NavigationDispatcher';
-import { preloadPageFailedView } from '../navigation/PageErrorBoundary';
 import { FrameSlotsContext, type FrameSlots } from '../navigation/frameSlots';
 import { NavigatorKey } from '../navigation/navigatorKey';
 import { SearchFeatureContext, type SearchFeatureProps } from '../navigation/searchSlot';
 import type { Platform } from '../platform/types';
 import { FrameSearchScope } from '../screens/search/FrameSearchScope';
 import { themeFor } from '../theme/themes';
+import { retryMissingCode } from '../ui/codeOnDemand';
 import { preloadWhenIdle } from '../ui/idlePreload';
 import { preloadSnackBarView, SnackBarHost } from '../ui/SnackBarHost';
 import { startRootPrompts } from './rootPrompts';
 import { createPageAddressBook } from './pageAddressBook';
 import { maybeShowRatePrompt } from './ratePrompt';
 import { buildRouteTable, likeliestNextPage, screenPreloads } from './routeTable';
+import { UpdateNotice } from './UpdateNotice';
 
 const withFrameSearch = (props: SearchFeatureProps) => <FrameSearchScope {...props} />;
 
@@ -83,23 +84,26 @@ export function RootApp({ config, platform, dispatcher, bannerManager, firstScre
     [config, platform, navigatorKey, firstScreenShown],
   );
 
+  // Code that could not be fetched and that something waits for is fetched again once the network is back.
+  useEffect(
+    () =>
+      platform.connectivity.onChange((kind) => {
+        if (kind !== 'none') void retryMissingCode();
+      }),
+    [platform],
+  );
+
   useEffect(() => {
     document.documentElement.lang = 'en-US';
   }, []);
 
   // After the first screen is up, one chunk at a time, the screens first, the likeliest next first; a chunk that
-  // fails here is fetched again where it is used.
+  // fails here says so where it is used, which offers to try again.
   useEffect(() => {
     let stop: (() => void) | undefined;
     let unmounted = false;
     void firstScreenShown.then(() => {
-      if (!unmounted)
-        stop = preloadWhenIdle([
-          ...screenPreloads,
-          preloadPageFailedView,
-          preloadDialogs,
-          preloadSnackBarView,
-        ]);
+      if (!unmounted) stop = preloadWhenIdle([...screenPreloads, preloadDialogs, preloadSnackBarView]);
     });
     return () => {
       unmounted = true;
@@ -114,6 +118,7 @@ export function RootApp({ config, platform, dispatcher, bannerManager, firstScre
         <GlobalStyles styles={focusRing} />
         <SnackBarHost>
           <FrameSlotsContext.Provider value={frameSlots}>
+            <UpdateNotice offline={platform.offline} lifecycle={platform.lifecycle} />
             <SearchFeatureContext.Provider value={withFrameSearch}>
               <AppNavigator
                 routes={routes}

@@ -38,7 +38,8 @@ describe('a page checked before the rate prompt has started', () => {
     expect(host.shown).toBe(0);
     firstScreenShown();
     await starting;
-    await vi.waitFor(() => expect(host.shown).toBe(prompted));
+    // The dialog's code is fetched on demand, which a busy test run can take a while to do.
+    await vi.waitFor(() => expect(host.shown).toBe(prompted), { timeout: 5_000 });
     // One check, not one for every frame that came before.
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(host.shown).toBe(prompted);

@@ -1,6 +1,10 @@
 import type { AppConfig } from '../config/types';
 import type { NavigatorHandle } from '../navigation/navigatorTypes';
+import { ChunkLoadError, codeOnDemand } from '../ui/codeOnDemand';
+import { diagnosticPrint, errorText } from '../ui/diagnosticPrint';
 import type { RateController, RateControllerDeps } from './rate/RateController';
+
+const rateCode = codeOnDemand(() => import('./rate/RateController'));
 
 /** Set once the prompt's code has arrived: until then a page frame has nothing to check. */
 let controller: RateController | undefined;
@@ -17,7 +21,16 @@ export async function initRatePrompt(
   codeAfter: Promise<void> = Promise.resolve(),
 ): Promise<void> {
   await codeAfter;
-  const { RateController } = await import('./rate/RateController');
+  let code: typeof import('./rate/RateController');
+  try {
+    code = await rateCode.load();
+  } catch (error) {
+    // A network condition, not a fault: the prompt waits for the next launch.
+    if (!(error instanceof ChunkLoadError)) throw error;
+    diagnosticPrint(errorText(error));
+    return;
+  }
+  const { RateController } = code;
   controller = RateController.instance;
   await controller.init(config.rateApp, deps);
   // The first screen's frames usually come before the start has finished: without this a prompt due today

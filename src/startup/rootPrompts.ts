@@ -2,8 +2,13 @@ import { captureUncaught } from '../analytics/crashReporting';
 import type { AppConfig } from '../config/types';
 import type { NavigatorKey } from '../navigation/navigatorKey';
 import type { Platform } from '../platform/types';
+import { codeOnDemand } from '../ui/codeOnDemand';
 import { runGuarded } from './guardedZone';
 import { initRatePrompt } from './ratePrompt';
+
+// The check is its own chunk, fetched once the first screen is up. Should it not arrive, the agreement waits
+// for it (the network's return fetches it again) or for the next start: it is never skipped as accepted.
+const licenceCheckCode = codeOnDemand(() => import('./licence/checkLicenseAgreement'));
 
 /**
  * What the root starts when it is created: the rate prompt, then the license check, neither awaited. Each
@@ -30,7 +35,7 @@ export function startRootPrompts(
   runGuarded(
     () =>
       firstScreenShown
-        .then(() => import('./licence/checkLicenseAgreement'))
+        .then(() => licenceCheckCode.whenLoaded())
         .then(({ checkLicenseAgreement }) =>
           checkLicenseAgreement(navigatorKey, {
             texts: config.licenseAgreement,

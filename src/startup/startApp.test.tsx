@@ -6,7 +6,7 @@ import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
 import { createMemoryPlatform } from '../platform/memoryPlatform';
 import type { Platform } from '../platform/types';
 import type { AppConfig } from '../config/types';
-import { ChunkLoadError } from '../ui/chunkedScreen';
+import { ChunkLoadError, codeOnDemand } from '../ui/codeOnDemand';
 import { diagnosticPrint, setDiagnosticPrint } from '../ui/diagnosticPrint';
 import { caughtErrorReporter, startApp, type StartedApp } from './startApp';
 
@@ -141,7 +141,8 @@ describe('render errors', () => {
     setDiagnosticPrint((text) => printed.push(text));
     const report = caughtErrorReporter((error, stack) => reported.push([error, stack]));
     const fault = new RangeError('ours');
-    report(new ChunkLoadError(new TypeError('Failed to fetch dynamically imported module')));
+    const piece = codeOnDemand(() => Promise.resolve(undefined));
+    report(new ChunkLoadError(new TypeError('Failed to fetch dynamically imported module'), piece));
     report(fault);
     expect(reported).toEqual([[fault, fault.stack]]);
     expect(printed).toEqual(['ChunkLoadError: Failed to fetch dynamically imported module']);

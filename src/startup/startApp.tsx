@@ -6,10 +6,10 @@ import { createEventLogger } from '../analytics/events';
 import type { AppConfig } from '../config/types';
 import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
 import type { Platform } from '../platform/types';
-import { ChunkLoadError } from '../ui/chunkedScreen';
+import { ChunkLoadError } from '../ui/codeOnDemand';
 import { diagnosticPrint, errorText, setDiagnosticPrint } from '../ui/diagnosticPrint';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { AppFailedView } from './AppFailedView';
+import { AppFailedView, AppUnfetchedView } from './AppFailedView';
 import { runApp } from './appRunner';
 import { installGuardedZone, PendingZoneHandler, stackOf, type ZoneErrorHandler } from './guardedZone';
 import { RootApp } from './RootApp';
@@ -45,6 +45,12 @@ export function startApp({ target, container, createPlatform, createConfig }: St
     } catch (error) {
       // Without the platform there is no crash reporting to hand it to: the console is all that is left.
       console.error('Start-up failed before crash reporting was available:', error);
+      if (error instanceof ChunkLoadError) {
+        // The launch screen would otherwise stay up for ever, without a word.
+        for (const element of target.document.querySelectorAll('[data-launch-screen]')) element.remove();
+        root = createRoot(container);
+        root.render(<AppUnfetchedView target={target} />);
+      }
       return;
     }
     const onZoneError = (error: unknown, stack: string | undefined) => {

@@ -1,9 +1,13 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { chunkedScreen } from './chunkedScreen';
+import { PlainSnackBar } from './PlainSnackBar';
 import { SnackBarContext, type SnackBarApi, type SnackBarRequest } from './snackBarTypes';
 
-// No first screen shows a snack bar: its view loads with the app's background preloads (or at the first request).
-const snackBarView = chunkedScreen(() => import('./SnackBarView').then((module) => module.SnackBarView));
+// No first screen shows a snack bar: its view loads with the app's background preloads (or at the first
+// request). Should its code not arrive, the message shows all the same, plainly.
+const snackBarView = chunkedScreen(() => import('./SnackBarView').then((module) => module.SnackBarView), {
+  missing: (props) => <PlainSnackBar {...props} />,
+});
 export const preloadSnackBarView = snackBarView.preload;
 
 interface QueuedSnackBar {

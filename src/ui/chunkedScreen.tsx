@@ -1,72 +1,69 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-
-/** A screen's code could not be fetched (no connection, or a new release has replaced the files). */
-export class ChunkLoadError extends Error {
-  override readonly name = 'ChunkLoadError';
-
-  constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause), { cause });
-  }
-}
+import {
+  createElement,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { ChunkLoadError, codeOnDemand, type CodePiece } from './codeOnDemand';
 
 export interface ChunkedScreen<P extends object> {
-  /** Renders the screen, or `fallback` until its chunk has arrived. */
+  /** Renders the screen, `loading` until its chunk has arrived, and `missing` when it cannot. */
   readonly Screen: (props: P) => ReactNode;
-  /** Starts loading the chunk; a failed load is tried again by the next call. */
+  /** Starts loading the chunk (a background preload: its failure is shown where the screen is used). */
   readonly preload: () => Promise<ComponentType<P>>;
+  readonly piece: CodePiece<ComponentType<P>>;
+}
+
+export interface ChunkedScreenOptions<P extends object> {
+  /** Shown until the chunk has arrived. */
+  readonly loading?: ReactNode;
+  /**
+   * Shown while the chunk is missing. Without it the screen throws a `ChunkLoadError` while rendering, so
+   * that the page's error boundary shows it (and offers to try again).
+   */
+  readonly missing?: (props: P) => ReactNode;
+}
+
+/** Follows a piece of code: its module once it has arrived. */
+export function usePieceModule<M>(piece: CodePiece<M>): M | undefined {
+  return useSyncExternalStore(piece.subscribe, piece.current);
 }
 
 /**
  * A screen in a chunk of its own. Once the chunk is loaded the screen renders in the very first frame
  * of its page; a suspending lazy component would instead hold back its reveal (React throttles those),
- * which showed as a blank page for a third of a second.
+ * which showed as a blank page for a third of a second. Showing the screen asks for its chunk once (a
+ * chunk the browser failed to fetch answers that failure at once); only a retry fetches it again.
  */
 export function chunkedScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  fallback: ReactNode = null,
+  { loading = null, missing }: ChunkedScreenOptions<P> = {},
 ): ChunkedScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-
-  const preload = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const piece = codeOnDemand(load);
 
   function Screen(props: P): ReactNode {
-    const [component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    const component = usePieceModule(piece);
+    const [failed, setFailed] = useState<ChunkLoadError | undefined>(undefined);
     useEffect(() => {
-      if (component !== undefined) return;
+      if (piece.current() !== undefined) return;
       let live = true;
-      preload().then(
-        (arrived) => {
-          if (live) setComponent(() => arrived);
-        },
+      piece.load().then(
+        () => live && setFailed(undefined),
         (error: unknown) => {
-          // Thrown while rendering, so that the page's error boundary shows it (and offers to try again).
-          if (live)
-            setComponent(() => {
-              throw new ChunkLoadError(error);
-            });
+          if (live) setFailed(error instanceof ChunkLoadError ? error : new ChunkLoadError(error, piece));
         },
       );
       return () => {
         live = false;
       };
-    }, [component]);
-    if (component === undefined) return fallback;
-    const Component = component;
-    return <Component {...props} />;
+    }, []);
+    if (component !== undefined) return createElement(component, props);
+    if (failed === undefined) return loading;
+    if (missing === undefined) throw failed;
+    return missing(props);
   }
 
-  return { Screen, preload };
+  return { Screen, preload: piece.load, piece };
 }

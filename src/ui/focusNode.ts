@@ -52,8 +52,14 @@ export class FocusNode {
     const lost = active === null || active === document.body;
     const held = this.regionHasFocus;
     if (!held && !lost) return;
-    if (returnTo?.isConnected === true) returnTo.focus({ preventScroll: true });
-    else if (held && active instanceof HTMLElement) active.blur();
+    if (returnTo?.isConnected === true) {
+      returnTo.focus({ preventScroll: true });
+      // A control the field covered is out of reach until the view has drawn the field closed.
+      if (document.activeElement !== returnTo) {
+        const region = this.region ?? this.element;
+        requestAnimationFrame(() => refocus(returnTo, region));
+      }
+    } else if (held && active instanceof HTMLElement) active.blur();
   }
 
   get hasFocus(): boolean {
@@ -64,4 +70,11 @@ export class FocusNode {
     const active = document.activeElement;
     return this.hasFocus || (this.region !== null && active !== null && this.region.contains(active));
   }
+}
+
+/** Focuses `element` unless the focus has meanwhile left `region` for somewhere of the user's choosing. */
+function refocus(element: HTMLElement, region: HTMLElement | null): void {
+  const active = document.activeElement;
+  if (active === null || active === document.body || region?.contains(active) === true)
+    element.focus({ preventScroll: true });
 }

@@ -1,6 +1,6 @@
 import { whenIdle, type IdleWindow } from './whenIdle';
 
-/** A loader of code the app will need soon; it may fail (it is then tried again where the code is used). */
+/** A loader of code the app will need soon; it may fail (the failure then shows where the code is used). */
 export type Preload = () => Promise<unknown>;
 
 type PreloadWindow = IdleWindow &

@@ -18,6 +18,7 @@ import { themeFor } from '../../theme/themes';
 import { NavigationDispatcher, type NavigationListener } from '../NavigationDispatcher';
 import { NavigatorContext, type NavigatorHandle } from '../navigatorTypes';
 import { PageScopeContext, PageShownContext } from '../pageScope';
+import { SnackBarHost } from '../../ui/SnackBarHost';
 
 export const config = createAppConfig(parseBuildSettings({}));
 
@@ -86,7 +87,7 @@ export function renderPage(
       <ThemeProvider theme={themeFor(theme)}>
         <NavigatorContext.Provider value={recordingNavigator(log)}>
           <PageScopeContext.Provider value={{ key: 1, isLive: () => true, isFirst: first }}>
-            {node}
+            <SnackBarHost>{node}</SnackBarHost>
           </PageScopeContext.Provider>
         </NavigatorContext.Provider>
       </ThemeProvider>

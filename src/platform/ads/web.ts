@@ -1,3 +1,4 @@
+import { codeOnDemand } from '../../ui/codeOnDemand';
 import { createWebAssetBundle } from '../assets/web';
 import type { AssetBundlePort } from '../assets/types';
 import type {
@@ -8,6 +9,9 @@ import type {
   InterstitialAd,
   InterstitialLoadCallbacks,
 } from './types';
+
+// The test creatives are drawn only once an ad shows.
+const creativesCode = codeOnDemand(() => import('./webCreatives'));
 
 /** The ad network's own sample units, which only ever serve test ads. */
 const TEST_UNIT_PREFIX = 'ca-app-pub-3940256099942544/';
@@ -69,7 +73,7 @@ class WebInterstitialAd implements InterstitialAd {
       return;
     }
     this.state = 'showing';
-    import('./webCreatives').then(
+    creativesCode.load().then(
       ({ showTestInterstitial }) => {
         if (this.state !== 'showing') return;
         this.close = showTestInterstitial(this.imageUrl, () => this.closedByUser());
@@ -161,7 +165,7 @@ class WebBannerAd implements BannerAd {
     const { box, imageUrl } = this;
     if (this.disposed || this.rendering || box === undefined || imageUrl === undefined) return;
     this.rendering = true;
-    import('./webCreatives').then(
+    creativesCode.load().then(
       ({ renderTestBanner }) => {
         if (this.disposed) return;
         this.strip = renderTestBanner(box, imageUrl);

@@ -1,5 +1,8 @@
+import { codeOnDemand } from '../../ui/codeOnDemand';
 import { createSentryPort } from './sentryPort';
 import type { CrashReportingPort } from './types';
+
+const sentryCode = codeOnDemand(() => Promise.all([import('@sentry/capacitor'), import('@sentry/react')]));
 
 /**
  * The native SDK (native crashes, offline caching) with the React SDK initialised as its sibling, both
@@ -7,10 +10,7 @@ import type { CrashReportingPort } from './types';
  */
 export function createNativeCrashReporting(): CrashReportingPort {
   return createSentryPort(async () => {
-    const [SentryCapacitor, { init: reactInit }] = await Promise.all([
-      import('@sentry/capacitor'),
-      import('@sentry/react'),
-    ]);
+    const [SentryCapacitor, { init: reactInit }] = await sentryCode.load();
     return { sdk: SentryCapacitor, init: (options) => SentryCapacitor.init(options, reactInit) };
   });
 }

@@ -9,6 +9,7 @@ import { NavigatorContext, type NavigatorHandle, type PageSpec } from '../../nav
 import { PageScopeContext } from '../../navigation/pageScope';
 import { about, appScope, config } from '../../navigation/testing/pageHarness';
 import { AboutScreen } from './AboutScreen';
+import { SnackBarHost } from '../../ui/SnackBarHost';
 
 afterEach(cleanup);
 
@@ -28,7 +29,7 @@ function renderAbout(activity: AboutActivity = about) {
       <ThemeProvider theme={themeFor(config.theme)}>
         <NavigatorContext.Provider value={navigator}>
           <PageScopeContext.Provider value={{ key: 1, isLive: () => true, isFirst: false }}>
-            {node}
+            <SnackBarHost>{node}</SnackBarHost>
           </PageScopeContext.Provider>
         </NavigatorContext.Provider>
       </ThemeProvider>

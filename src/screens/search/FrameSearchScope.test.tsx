@@ -19,6 +19,7 @@ import {
 import { AppScopeContext } from '../../config/appScope';
 import { themeFor } from '../../theme/themes';
 import { FrameSearchScope } from './FrameSearchScope';
+import { SnackBarHost } from '../../ui/SnackBarHost';
 
 afterEach(cleanup);
 
@@ -44,7 +45,9 @@ function renderSearchPage(
       <ThemeProvider theme={themeFor(activity.theme ?? config.theme)}>
         <NavigatorContext.Provider value={navigator}>
           <PageScopeContext.Provider value={{ key: 1, isLive: () => true, isFirst: false, isTop: onTop }}>
-            <SearchFeatureContext.Provider value={withFrameSearch}>{node}</SearchFeatureContext.Provider>
+            <SnackBarHost>
+              <SearchFeatureContext.Provider value={withFrameSearch}>{node}</SearchFeatureContext.Provider>
+            </SnackBarHost>
           </PageScopeContext.Provider>
         </NavigatorContext.Provider>
       </ThemeProvider>

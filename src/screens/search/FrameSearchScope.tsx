@@ -1,24 +1,25 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useAppConfig, useDispatcher } from '../../config/appScope';
 import type { ActivityConfig } from '../../config/types';
 import { useNavigator } from '../../navigation/navigatorTypes';
 import { usePageIsTop } from '../../navigation/pageScope';
 import { FrameSearchContext, type FrameSearch, type SearchFeatureProps } from '../../navigation/searchSlot';
+import { usePieceModule } from '../../ui/chunkedScreen';
+import { codeOnDemand } from '../../ui/codeOnDemand';
 import { useCubitReaction, useCubitState, useOwnedCubit } from '../../ui/useCubit';
+import { useWithCode } from '../../ui/useWithCode';
 import { CLOSE_SEARCH, OPEN_SEARCH, SearchFieldCubit } from './SearchFieldCubit';
 import { SearchResultsCubit } from './SearchResultsCubit';
-import type { searchActivities } from './searchActivities';
 
-// The field and the panel are drawn only on pages with a Search action: their chunk stays out of the first screen,
-// and so does the matcher, which arrives with them (nothing can be typed before the field is there).
-let matcher: typeof searchActivities | undefined;
-const searchViews = () =>
-  Promise.all([import('./searchViews'), import('./searchActivities')]).then(([views, search]) => {
-    matcher = search.searchActivities;
-    return views;
-  });
-const SearchFieldView = lazy(() => searchViews().then((views) => ({ default: views.SearchFieldView })));
-const SearchResultsPanel = lazy(() => searchViews().then((views) => ({ default: views.SearchResultsPanel })));
+// The field, the panel and the matcher are one piece, fetched when a page with a Search action is built:
+// their code stays out of the first screen, and the panel is there, with its fade, for the first results.
+const searchCode = codeOnDemand(() =>
+  Promise.all([import('./searchViews'), import('./searchActivities')]).then(([views, search]) => ({
+    SearchFieldView: views.SearchFieldView,
+    SearchResultsPanel: views.SearchResultsPanel,
+    searchActivities: search.searchActivities,
+  })),
+);
 
 /**
  * The search of one frame: its field's state holder (one per app bar), its results' state holder, the
@@ -30,8 +31,13 @@ export function FrameSearchScope({ activity, children }: SearchFeatureProps) {
   const dispatcher = useDispatcher();
   const isTop = usePageIsTop();
   const field = useOwnedCubit(() => new SearchFieldCubit());
-  const results = useOwnedCubit(() => new SearchResultsCubit((query) => matcher?.(query, config) ?? []));
+  const results = useOwnedCubit(
+    () => new SearchResultsCubit((query) => searchCode.current()?.searchActivities(query, config) ?? []),
+  );
+  const code = usePieceModule(searchCode);
+  const withCode = useWithCode();
   const resultsState = useCubitState(results);
+  const fieldOpen = useCubitState(field).kind === 'SearchFieldOpen';
   const [text, setText] = useState('');
   // The panel keeps the last results while it fades out.
   const [shown, setShown] = useState<readonly ActivityConfig[]>([]);
@@ -39,6 +45,10 @@ export function FrameSearchScope({ activity, children }: SearchFeatureProps) {
     setShown(resultsState.activities);
   }
   const hasSearchAction = activity.appBarActions.some((action) => action.kind === 'SearchAction');
+  useEffect(() => {
+    // Fetched with the page; a failure shows only when the user asks for the search.
+    if (hasSearchAction) searchCode.load().catch(() => undefined);
+  }, [hasSearchAction]);
 
   // However the field closes, it ends empty and the page's own body comes back.
   useCubitReaction(field, (state) => {
@@ -82,26 +92,35 @@ export function FrameSearchScope({ activity, children }: SearchFeatureProps) {
 
   const value = useMemo<FrameSearch>(
     () => ({
-      open: () => field.add(OPEN_SEARCH),
-      field: hasSearchAction ? (
-        <Suspense fallback={null}>
-          <SearchFieldView
+      open: () => withCode('Search', searchCode, () => field.add(OPEN_SEARCH)),
+      field:
+        hasSearchAction && code !== undefined ? (
+          <code.SearchFieldView
             cubit={field}
             text={text}
             onTextChange={onTextChange}
             onBack={onBack}
             onSubmit={onSubmit}
           />
-        </Suspense>
-      ) : null,
-      results: (
-        <Suspense fallback={null}>
-          <SearchResultsPanel activities={shown} onSelect={onSelect} />
-        </Suspense>
-      ),
+        ) : null,
+      fieldOpen: fieldOpen && code !== undefined,
+      results: code && <code.SearchResultsPanel activities={shown} onSelect={onSelect} />,
       showingResults: resultsState.kind === 'SearchResults',
     }),
-    [field, hasSearchAction, text, onTextChange, onBack, onSubmit, shown, onSelect, resultsState.kind],
+    [
+      field,
+      hasSearchAction,
+      code,
+      fieldOpen,
+      withCode,
+      text,
+      onTextChange,
+      onBack,
+      onSubmit,
+      shown,
+      onSelect,
+      resultsState.kind,
+    ],
   );
 
   return <FrameSearchContext.Provider value={value}>{children}</FrameSearchContext.Provider>;

@@ -2,9 +2,13 @@ import type { LicenseTexts } from '../../config/types';
 import type { NavigatorKey } from '../../navigation/navigatorKey';
 import type { LifecyclePort } from '../../platform/lifecycle/types';
 import type { PreferencesPort } from '../../platform/preferences/types';
+import { codeOnDemand } from '../../ui/codeOnDemand';
 import { afterNextFrame } from '../../ui/afterNextFrame';
 import { diagnosticPrint, errorText } from '../../ui/diagnosticPrint';
 import { LICENSE_ACCEPTED_KEY, readLicenseAccepted } from './licenseAcceptance';
+
+// The dialog is its own chunk: most starts never need it.
+const licenseDialogCode = codeOnDemand(() => import('./LicenseDialog'));
 
 export interface LicenseCheckDeps {
   readonly texts: LicenseTexts;
@@ -25,8 +29,9 @@ export async function checkLicenseAgreement(
   const { texts, preferences, lifecycle, afterFrame = afterNextFrame } = deps;
   if (await readLicenseAccepted(preferences)) return;
 
-  // The dialog is its own chunk, fetched while the frame is drawn: most starts never need it.
-  const dialogModule = import('./LicenseDialog');
+  // Fetched while the frame is drawn. Until its code arrives the agreement waits (the network's return
+  // fetches it again); it never counts as accepted meanwhile.
+  const dialogModule = licenseDialogCode.whenLoaded();
   await afterFrame();
   const { LicenseDialog } = await dialogModule;
   const navigator = navigatorKey.current;

@@ -1,3 +1,4 @@
+import { ChunkLoadError } from '../../ui/codeOnDemand';
 import type { RateSettings } from '../../config/types';
 import type { NavigatorHandle } from '../../navigation/navigatorTypes';
 import type { PlatformName } from '../../platform/device/types';
@@ -64,9 +65,16 @@ export class RateController {
     if (this.prompting) return;
     if (!component.shouldOpen()) return;
     this.prompting = true;
-    void this.prompt(navigator, settings, component).finally(() => {
-      this.prompting = false;
-    });
+    void this.prompt(navigator, settings, component)
+      .catch((error: unknown) => {
+        if (!(error instanceof ChunkLoadError)) throw error;
+        // A network condition: no prompt in this launch, the next one asks again.
+        this.ready = false;
+        diagnosticPrint(errorText(error));
+      })
+      .finally(() => {
+        this.prompting = false;
+      });
   }
 
   private async prompt(navigator: NavigatorHandle, settings: RateSettings, component: RatePromptComponent) {
@@ -75,6 +83,7 @@ export class RateController {
       await component.requestReviewSheet();
       return;
     }
+    await component.loadRateDialog();
     void component.raise('dialogOpen');
     const result = await component.showRateDialog(navigator, settings.message);
     if (result === undefined) await component.raise('laterButtonPressed');

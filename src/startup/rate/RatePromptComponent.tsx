@@ -1,8 +1,12 @@
+import { codeOnDemand } from '../../ui/codeOnDemand';
 import type { NavigatorHandle } from '../../navigation/navigatorTypes';
 import type { PreferencesPort } from '../../platform/preferences/types';
 import type { ReviewPort, StoreIds } from '../../platform/review/types';
 import type { RateCondition, RateEvent } from './rateConditions';
 import type { RateDialogResult } from './RateDialog';
+
+// Its own chunk: most pages never show it.
+const rateDialogCode = codeOnDemand(() => import('./RateDialog'));
 
 const EVENT_OF: Readonly<Record<RateDialogResult, RateEvent>> = {
   rate: 'rateButtonPressed',
@@ -70,13 +74,17 @@ export class RatePromptComponent {
     return this.deps.review.openStoreListing(this.options.storeIds);
   }
 
+  /** Fetches the dialog's code; rejects with a `ChunkLoadError` when it cannot be fetched. */
+  loadRateDialog(): Promise<unknown> {
+    return rateDialogCode.load();
+  }
+
   /**
    * Shows the rate dialog; a button raises its event and then closes the dialog with its result, and a tap
    * outside closes it with none.
    */
   async showRateDialog(navigator: NavigatorHandle, message: string): Promise<RateDialogResult | undefined> {
-    // Its own chunk: most pages never show it.
-    const { RateDialog } = await import('./RateDialog');
+    const { RateDialog } = await rateDialogCode.load();
     return navigator.showDialog<RateDialogResult>((close) => (
       <RateDialog
         message={message}
