@@ -64,7 +64,7 @@ const pieces: readonly MissingPiece[] = [
         .getByRole('button', { name: 'Home screen' })
         .click();
       await expect(page.getByRole('status')).toHaveText(
-        "Wallpaper saved: set it from your device's settings",
+        `"Velmora (5) wallpaper.png" is in your downloads: set it as your home screen wallpaper in your device's settings`,
       );
       await expect(page.getByRole('button', { name: /SET AS WALLPAPER/ })).toBeVisible();
     },
