@@ -3,6 +3,7 @@ import { memo, useCallback, useState, type SyntheticEvent } from 'react';
 import type { PhotoGalleryActivity } from '../config/types';
 import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
 import { useNavigator } from '../navigation/navigatorTypes';
+import { heroTransitionStyle } from '../navigation/pageTransitions';
 import { usePageShown } from '../navigation/pageScope';
 import { usePlatform } from '../startup/appScope';
 import { AppIcon } from '../theme/icons';
@@ -90,7 +91,7 @@ export const GalleryTile = memo(function GalleryTile({
       data-hero={String(index)}
       onClick={open}
       // The viewer names the picture it shows the same way, so the two are one element to the browser.
-      style={{ viewTransitionName: sharesElement ? `hero-${index}` : undefined }}
+      style={sharesElement ? heroTransitionStyle(index) : undefined}
     >
       {/* Beneath the picture: the arriving picture covers it while it fades out. */}
       {!indicatorGone && status !== 'failed' && (

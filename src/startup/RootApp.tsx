@@ -6,6 +6,7 @@ import type { AppConfig } from '../config/types';
 import { AppNavigator, preloadDialogs } from '../navigation/AppNavigator';
 import { preloadPageFailedView } from '../navigation/PageErrorBoundary';
 import { NavigatorKey } from '../navigation/navigatorKey';
+import { pageTransitionStyles } from '../navigation/pageTransitions';
 import { buildRouteTable, likeliestNextPage, screenPreloads } from '../navigation/routeTable';
 import { SearchFeatureContext, type SearchFeatureProps } from '../navigation/searchSlot';
 import type { Platform } from '../platform/types';
@@ -95,6 +96,7 @@ export function RootApp({ config, platform, firstScreenShown }: RootAppProps) {
       <ThemeProvider theme={themeFor(config.theme)}>
         <CssBaseline />
         <GlobalStyles styles={focusRing} />
+        <GlobalStyles styles={pageTransitionStyles} />
         <SnackBarHost>
           <SearchFeatureContext.Provider value={withFrameSearch}>
             <AppNavigator

@@ -18,7 +18,7 @@ import {
   type Rect,
   type Size,
 } from './cropMath';
-import { useElementSize } from './useElementSize';
+import { useElementSize } from '../../ui/useElementSize';
 
 export interface CropViewProps {
   readonly bytes: Uint8Array;

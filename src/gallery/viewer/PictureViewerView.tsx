@@ -17,6 +17,10 @@ export interface PictureViewerViewProps {
   readonly activity: PhotoGalleryActivity;
   readonly currentIndex: number;
   readonly overlayVisible: boolean;
+  /** Beneath the crop screen: laid out but not drawn, so nothing of it takes part in a page change. */
+  readonly covered: boolean;
+  /** The picture on screen could not be loaded: no action that needs it is offered. */
+  readonly pictureFailed: boolean;
   readonly busy: boolean;
   /** The "Sharing" dialog is up; it outlives the overlay, which may go while the share runs. */
   readonly sharing: boolean;
@@ -28,6 +32,7 @@ export interface PictureViewerViewProps {
   readonly onBack: () => void;
   readonly onPageChanged: (index: number) => void;
   readonly onTap: () => void;
+  readonly onPictureFailed: (failed: boolean) => void;
   readonly onZoom: () => void;
   readonly onShare: () => void;
   readonly onSetWallpaper: () => void;
@@ -61,24 +66,28 @@ export function PictureViewerView(props: PictureViewerViewProps) {
           position={props.position}
           onPageChanged={props.onPageChanged}
           onTap={props.onTap}
+          onCurrentFailed={props.onPictureFailed}
         />
         {props.overlayVisible && (
           <>
             {/* The pictures run on behind the bar. */}
             <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 'appBar' }}>
-              <ThemedAppBar>
+              <ThemedAppBar shared={!props.covered}>
                 <LeadingSlot>
                   <BackButton onClick={props.onBack} />
                 </LeadingSlot>
-                <AppBarTitle>{title}</AppBarTitle>
+                <AppBarTitle shared={!props.covered}>{title}</AppBarTitle>
               </ThemedAppBar>
             </Box>
-            <ViewerActions
-              offerWallpaper={props.offerWallpaper}
-              onZoom={action(props.onZoom)}
-              onShare={action(props.onShare)}
-              onSetWallpaper={action(props.onSetWallpaper)}
-            />
+            {!props.pictureFailed && (
+              <ViewerActions
+                offerWallpaper={props.offerWallpaper}
+                shared={!props.covered}
+                onZoom={action(props.onZoom)}
+                onShare={action(props.onShare)}
+                onSetWallpaper={action(props.onSetWallpaper)}
+              />
+            )}
           </>
         )}
         {props.busy && (
@@ -88,7 +97,7 @@ export function PictureViewerView(props: PictureViewerViewProps) {
           </Box>
         )}
       </Box>
-      <BannerArea activity={props.activity} atScreenBottom />
+      <BannerArea activity={props.activity} atScreenBottom shared={!props.covered} />
       <SharingDialog open={props.sharing} />
     </Box>
   );

@@ -1,19 +1,24 @@
 import { Box, Fab } from '@mui/material';
+import { sharedChromeStyle } from '../../navigation/pageTransitions';
 import { AppIcon } from '../../theme/icons';
 import { ShareButton } from '../share/ShareButton';
 import { SetWallpaperButton } from '../wallpaper/SetWallpaperButton';
 
 export interface ViewerActionsProps {
   readonly offerWallpaper: boolean;
+  /** Whether the buttons fade with a page change (not while the viewer is beneath the crop screen). */
+  readonly shared: boolean;
   readonly onZoom: () => void;
   readonly onShare: () => void;
   readonly onSetWallpaper: () => void;
 }
 
 /** The column of action buttons in the bottom-right corner of the viewer. */
-export function ViewerActions({ offerWallpaper, onZoom, onShare, onSetWallpaper }: ViewerActionsProps) {
+export function ViewerActions(props: ViewerActionsProps) {
+  const { offerWallpaper, onZoom, onShare, onSetWallpaper } = props;
   return (
     <Box
+      style={sharedChromeStyle('page-actions', props.shared)}
       sx={{
         position: 'absolute',
         inset: 16,
