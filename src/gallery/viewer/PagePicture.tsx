@@ -103,7 +103,8 @@ export function PagePicture(props: PagePictureProps) {
             width: size === undefined ? box.width : size.width * contained,
             height: size === undefined ? box.height : size.height * contained,
             maxWidth: 'none',
-            visibility: size === undefined ? 'hidden' : 'visible',
+            // Never 'visible': that would show it through a covering screen that hides the viewer.
+            visibility: size === undefined ? 'hidden' : undefined,
             transform: `translate(-50%, -50%) translate(${shown.offset.x}px, ${shown.offset.y}px) scale(${shown.scale / contained})`,
             transition: props.animate && zoom !== undefined ? SETTLE : 'none',
             userSelect: 'none',

@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+import { Finger, openPicture, pagePicture } from './viewerSteps';
+
+interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** Slack for the sub-pixel rounding of a laid-out box. */
+const ROUNDING = 0.5;
+
+function expectInside(inner: Box, outer: Box): void {
+  expect(inner.left).toBeGreaterThanOrEqual(outer.left - ROUNDING);
+  expect(inner.top).toBeGreaterThanOrEqual(outer.top - ROUNDING);
+  expect(inner.right).toBeLessThanOrEqual(outer.right + ROUNDING);
+  expect(inner.bottom).toBeLessThanOrEqual(outer.bottom + ROUNDING);
+}
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 640, height: 360 },
+]) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('with the overlay hidden the whole picture is inside the pager and fills one of its sides', async ({
+      page,
+    }) => {
+      await openPicture(page, 2);
+      const pager = page.getByTestId('picture-pager');
+      const area = await pager.boundingBox();
+      if (area === null) throw new Error('The pager is not drawn');
+      await (await Finger.on(page)).tap({ x: area.x + area.width / 2, y: area.y + area.height / 2 });
+      await expect(page.getByRole('banner')).toHaveCount(0);
+      // The banner strip stays below the pager.
+      expect(area.y + area.height).toBeLessThan(viewport.height);
+      const picture = await pagePicture(page, 2).boundingBox();
+      if (picture === null) throw new Error('The picture is not drawn');
+      expectInside(
+        {
+          left: picture.x,
+          top: picture.y,
+          right: picture.x + picture.width,
+          bottom: picture.y + picture.height,
+        },
+        { left: area.x, top: area.y, right: area.x + area.width, bottom: area.y + area.height },
+      );
+      expect(Math.max(picture.width / area.width, picture.height / area.height)).toBeCloseTo(1, 2);
+    });
+
+    test('the picture flying from its tile into the viewer never leaves the screen', async ({ page }) => {
+      await openApp(page);
+      await page.getByRole('button', { name: 'Velmora', exact: true }).first().click();
+      const tile = page.getByRole('button', { name: 'Velmora (2)', exact: true });
+      await expect(tile).toBeVisible();
+      await holdPageTransitions(page);
+      await tile.click();
+      const frames = await flightFrames(page, 1, 12);
+      const [first] = frames;
+      if (first === undefined) throw new Error('No frame was measured');
+      // The flight starts at the tile, which on a low screen runs on past its bottom edge; it reaches no
+      // further than the screen, or than the tile where the tile does.
+      const bounds = {
+        left: Math.min(0, first.left),
+        top: Math.min(0, first.top),
+        right: Math.max(viewport.width, first.right),
+        bottom: Math.max(viewport.height, first.bottom),
+      };
+      for (const frame of frames) expectInside(frame, bounds);
+      // The last frame is the picture's contained place in the pager, as the viewer then shows it.
+      const picture = await pagePicture(page, 2).boundingBox();
+      const last = frames.at(-1);
+      expect(last?.left).toBeCloseTo(picture?.x ?? NaN, 0);
+      expect(last?.bottom).toBeCloseTo((picture?.y ?? NaN) + (picture?.height ?? NaN), 0);
+    });
+  });
+}
+
+/** The next page change's animations wait, paused at their start, until the test has measured them. */
+async function holdPageTransitions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = (update) => {
+      const transition = start(update);
+      void transition.ready.then(() => {
+        for (const animation of document.getAnimations()) animation.pause();
+        document.documentElement.dataset.transitionHeld = 'true';
+      });
+      return transition;
+    };
+  });
+}
+
+/**
+ * Where the flying picture `index` is drawn (its box, or its image where that reaches further) at `steps` + 1
+ * moments of the held page change, start to end.
+ */
+async function flightFrames(page: Page, index: number, steps: number): Promise<Box[]> {
+  await page.waitForFunction(() => document.documentElement.dataset.transitionHeld === 'true');
+  // The viewer's picture arrives during the flight, which then heads for its contained place: measured once
+  // it is there.
+  await expect(page.locator(`img[data-hero="${index}"]`)).toHaveJSProperty('complete', true);
+  const frames = await page.evaluate(
+    async ({ index, steps }) => {
+      const group = `::view-transition-group(hero-${index})`;
+      const image = `::view-transition-new(hero-${index})`;
+      const animations = document.getAnimations().filter((a) => {
+        const effect = a.effect as KeyframeEffect | null;
+        return effect?.pseudoElement?.startsWith('::view-transition') === true;
+      });
+      const end = Math.max(...animations.map((a) => Number(a.effect?.getComputedTiming().endTime ?? 0)));
+      const boxes = [];
+      for (let i = 0; i <= steps; i++) {
+        for (const animation of animations) animation.currentTime = (end * i) / steps;
+        await new Promise(requestAnimationFrame);
+        const style = getComputedStyle(document.documentElement, group);
+        const [ox = 0, oy = 0] = style.transformOrigin.split(' ').map(parseFloat);
+        const matrix = new DOMMatrix()
+          .translate(ox, oy)
+          .multiply(new DOMMatrix(style.transform === 'none' ? undefined : style.transform))
+          .translate(-ox, -oy);
+        const drawn = getComputedStyle(document.documentElement, image);
+        const width = Math.max(parseFloat(style.width), parseFloat(drawn.width));
+        const height = Math.max(parseFloat(style.height), parseFloat(drawn.height));
+        const corners = [
+          matrix.transformPoint(new DOMPoint(0, 0)),
+          matrix.transformPoint(new DOMPoint(width, height)),
+        ];
+        boxes.push({
+          left: Math.min(...corners.map((p) => p.x)),
+          top: Math.min(...corners.map((p) => p.y)),
+          right: Math.max(...corners.map((p) => p.x)),
+          bottom: Math.max(...corners.map((p) => p.y)),
+        });
+      }
+      for (const animation of animations) animation.play();
+      return boxes;
+    },
+    { index, steps },
+  );
+  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+  return frames;
+}
