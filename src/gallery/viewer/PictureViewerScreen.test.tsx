@@ -217,6 +217,15 @@ describe('PictureViewerScreen', () => {
     expect(snackBars).toEqual([{ message: 'There was an error.', tone: 'error' }]);
   });
 
+  it('the crop screen shows its base colour only once its picture is there, never a blank white first', async () => {
+    renderViewer(2);
+    fireEvent.click(screen.getByRole('button', { name: /SET AS WALLPAPER/ }));
+    const view = await screen.findByTestId('crop-view');
+    expect(getComputedStyle(view).backgroundColor).toBe('rgb(0, 0, 0)');
+    loadImages();
+    expect(getComputedStyle(view).backgroundColor).toBe('rgb(255, 255, 255)');
+  });
+
   it('closing the crop screen returns to the same picture without writing a file', async () => {
     const { platform } = renderViewer(6);
     fireEvent.click(screen.getByRole('button', { name: /SET AS WALLPAPER/ }));
