@@ -10,29 +10,21 @@ export interface BannerAreaProps {
   readonly activity: ActivityConfig;
   /** The area is the last thing of the screen (no tab bar below), so it keeps clear of the bottom inset. */
   readonly atScreenBottom?: boolean;
-  /** Whether the strip keeps its place through a page change (false for one beneath another screen). */
-  readonly shared?: boolean;
 }
 
 /**
  * Where a page's banner goes, at its bottom: a strip under a thin black line, inside the safe area, centring
  * a 320 × 50 box that stays whether or not the banner loads. Empty and of no size when the page has none.
  */
-export function BannerArea({ activity, atScreenBottom = false, shared = true }: BannerAreaProps) {
+export function BannerArea({ activity, atScreenBottom = false }: BannerAreaProps) {
   const manager = BannerManager.instance;
   if (!manager.offersBanner(activity)) {
     return <Box data-banner-area="none" sx={{ width: 0, height: 0, flexShrink: 0 }} />;
   }
-  return <BannerStrip manager={manager} atScreenBottom={atScreenBottom} shared={shared} />;
+  return <BannerStrip manager={manager} atScreenBottom={atScreenBottom} />;
 }
 
-interface BannerStripProps {
-  readonly manager: BannerManager;
-  readonly atScreenBottom: boolean;
-  readonly shared: boolean;
-}
-
-function BannerStrip({ manager, atScreenBottom, shared }: BannerStripProps) {
+function BannerStrip({ manager, atScreenBottom }: { manager: BannerManager; atScreenBottom: boolean }) {
   const box = useRef<HTMLDivElement>(null);
 
   const shown = usePageShown();
@@ -47,7 +39,8 @@ function BannerStrip({ manager, atScreenBottom, shared }: BannerStripProps) {
   return (
     <Box
       data-banner-area="banner"
-      style={sharedChromeStyle('banner', shared && shown)}
+      // The strip keeps its place through a page change.
+      style={sharedChromeStyle('banner')}
       sx={{
         flexShrink: 0,
         pl: 'env(safe-area-inset-left, 0px)',

@@ -8,7 +8,7 @@ import { useVelmoraTheme } from '../theme/useVelmoraTheme';
 import { frameActions, layoutActions } from './appBarActions';
 import { useNavigator } from './navigatorTypes';
 import { sharedChromeStyle } from './pageTransitions';
-import { usePageCanPop, usePageShown } from './pageScope';
+import { usePageCanPop } from './pageScope';
 import { useFrameSearch } from './searchSlot';
 
 export const TOOLBAR_HEIGHT = 56;
@@ -63,19 +63,15 @@ export function LeadingSlot({ children }: { children: ReactNode }) {
   );
 }
 
-/**
- * The app bar's title in the theme's title style ("Lato" 700 20). `shared` (the default) lets it give way to
- * the next page's title in a page change; a bar not drawn (beneath another screen) must not.
- */
-export function AppBarTitle({ children, shared = true }: { children: ReactNode; shared?: boolean }) {
+/** The app bar's title in the theme's title style ("Lato" 700 20); it gives way to the next page's title. */
+export function AppBarTitle({ children }: { children: ReactNode }) {
   const { appBar } = useVelmoraTheme();
-  const shown = usePageShown();
   return (
     <Typography
       component="h1"
       noWrap
       sx={{ ...appBar.titleStyle, flex: 1, ml: '16px' }}
-      style={sharedChromeStyle('app-bar-title', shared && shown)}
+      style={sharedChromeStyle('app-bar-title')}
     >
       {children}
     </Typography>
@@ -84,25 +80,16 @@ export function AppBarTitle({ children, shared = true }: { children: ReactNode; 
 
 /**
  * The bar of the current theme: its background, elevation rule, toolbar height 56 below the status bar. It
- * stays in place through a page change unless `shared` is false (a bar beneath another screen).
+ * stays in place through a page change.
  */
-export function ThemedAppBar({
-  children,
-  overlay,
-  shared = true,
-}: {
-  children: ReactNode;
-  overlay?: ReactNode;
-  shared?: boolean;
-}) {
+export function ThemedAppBar({ children, overlay }: { children: ReactNode; overlay?: ReactNode }) {
   const { appBar } = useVelmoraTheme();
-  const shown = usePageShown();
   return (
     <AppBar
       position="relative"
       elevation={appBarElevation(appBar.background)}
       sx={{ color: appBar.foreground, flexShrink: 0 }}
-      style={sharedChromeStyle('app-bar', shared && shown)}
+      style={sharedChromeStyle('app-bar')}
     >
       <Box sx={{ pt: 'env(safe-area-inset-top, 0px)', position: 'relative' }}>
         <Toolbar

@@ -73,12 +73,8 @@ export function heroTransitionStyle(index: number): {
  */
 export type SharedChrome = 'app-bar' | 'app-bar-title' | 'page-actions' | 'banner';
 
-/** The chrome's name for the browser; only on the page shown, since a name must be unique among those drawn. */
-export function sharedChromeStyle(
-  chrome: SharedChrome,
-  shared: boolean,
-): { viewTransitionName: string } | undefined {
-  return shared ? { viewTransitionName: chrome } : undefined;
+export function sharedChromeStyle(chrome: SharedChrome): { viewTransitionName: string } {
+  return { viewTransitionName: chrome };
 }
 
 const TITLE_OUT = 'velmora-title-out';
@@ -91,6 +87,10 @@ const CHROME_IN = 'velmora-chrome-in';
  * moving boxes is set here.
  */
 export const pageTransitionStyles = {
+  // A name must be unique among the elements drawn, and the browser captures even those it does not draw:
+  // only the page on top takes part (not one beneath it while it slides in, nor one built ahead or leaving),
+  // and of it only what the user can reach (not the viewer beneath the crop screen).
+  '[data-page-key]:not([data-page-top]) *, [inert] *': { viewTransitionName: 'none !important' },
   // Both pictures fill the flying box, which runs from the tile's square to the picture's contained place:
   // nothing is drawn outside it.
   '::view-transition-old(*.hero), ::view-transition-new(*.hero)': {

@@ -89,7 +89,6 @@ function PictureViewer({ pictures, initialIndex, activity }: PictureViewerScreen
           activity={activity}
           currentIndex={currentIndex}
           overlayVisible={overlayVisible}
-          covered={cropping}
           pictureFailed={pictureFailed}
           busy={cropState.kind === 'CropBusy'}
           sharing={sharing.sharing}

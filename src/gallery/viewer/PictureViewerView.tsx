@@ -17,8 +17,6 @@ export interface PictureViewerViewProps {
   readonly activity: PhotoGalleryActivity;
   readonly currentIndex: number;
   readonly overlayVisible: boolean;
-  /** Beneath the crop screen: laid out but not drawn, so nothing of it takes part in a page change. */
-  readonly covered: boolean;
   /** The picture on screen could not be loaded: no action that needs it is offered. */
   readonly pictureFailed: boolean;
   readonly busy: boolean;
@@ -72,17 +70,16 @@ export function PictureViewerView(props: PictureViewerViewProps) {
           <>
             {/* The pictures run on behind the bar. */}
             <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 'appBar' }}>
-              <ThemedAppBar shared={!props.covered}>
+              <ThemedAppBar>
                 <LeadingSlot>
                   <BackButton onClick={props.onBack} />
                 </LeadingSlot>
-                <AppBarTitle shared={!props.covered}>{title}</AppBarTitle>
+                <AppBarTitle>{title}</AppBarTitle>
               </ThemedAppBar>
             </Box>
             {!props.pictureFailed && (
               <ViewerActions
                 offerWallpaper={props.offerWallpaper}
-                shared={!props.covered}
                 onZoom={action(props.onZoom)}
                 onShare={action(props.onShare)}
                 onSetWallpaper={action(props.onSetWallpaper)}
@@ -97,7 +94,7 @@ export function PictureViewerView(props: PictureViewerViewProps) {
           </Box>
         )}
       </Box>
-      <BannerArea activity={props.activity} atScreenBottom shared={!props.covered} />
+      <BannerArea activity={props.activity} atScreenBottom />
       <SharingDialog open={props.sharing} />
     </Box>
   );

@@ -6,8 +6,6 @@ import { SetWallpaperButton } from '../wallpaper/SetWallpaperButton';
 
 export interface ViewerActionsProps {
   readonly offerWallpaper: boolean;
-  /** Whether the buttons fade with a page change (not while the viewer is beneath the crop screen). */
-  readonly shared: boolean;
   readonly onZoom: () => void;
   readonly onShare: () => void;
   readonly onSetWallpaper: () => void;
@@ -18,7 +16,8 @@ export function ViewerActions(props: ViewerActionsProps) {
   const { offerWallpaper, onZoom, onShare, onSetWallpaper } = props;
   return (
     <Box
-      style={sharedChromeStyle('page-actions', props.shared)}
+      // The buttons fade in and out with a page change, above the flying picture.
+      style={sharedChromeStyle('page-actions')}
       sx={{
         position: 'absolute',
         inset: 16,
