@@ -79,6 +79,41 @@ for (const viewport of [
   });
 }
 
+test('back to the grid, the titles show one at a time and the banner strip is never blanked', async ({
+  page,
+}) => {
+  await openPicture(page, 2);
+  await holdPageTransitions(page);
+  await page.goBack();
+  await page.waitForFunction(() => document.documentElement.dataset.transitionHeld === 'true');
+  const moments = await page.evaluate(async (steps) => {
+    const opacity = (pseudo: string) => Number(getComputedStyle(document.documentElement, pseudo).opacity);
+    const animations = document.getAnimations().filter((a) => {
+      const effect = a.effect as KeyframeEffect | null;
+      return effect?.pseudoElement?.startsWith('::view-transition') === true;
+    });
+    const end = Math.max(...animations.map((a) => Number(a.effect?.getComputedTiming().endTime ?? 0)));
+    const seen = [];
+    for (let i = 0; i <= steps; i++) {
+      for (const animation of animations) animation.currentTime = (end * i) / steps;
+      await new Promise(requestAnimationFrame);
+      seen.push({
+        oldTitle: opacity('::view-transition-old(app-bar-title)'),
+        newTitle: opacity('::view-transition-new(app-bar-title)'),
+        banner: opacity('::view-transition-old(banner)'),
+      });
+    }
+    for (const animation of animations) animation.play();
+    return seen;
+  }, 10);
+  for (const { oldTitle, newTitle, banner } of moments) {
+    expect(Math.min(oldTitle, newTitle)).toBe(0);
+    expect(banner).toBe(1);
+  }
+  expect(moments.at(0)?.oldTitle).toBe(1);
+  expect(moments.at(-1)?.newTitle).toBe(1);
+});
+
 /** The next page change's animations wait, paused at their start, until the test has measured them. */
 async function holdPageTransitions(page: Page): Promise<void> {
   await page.evaluate(() => {
