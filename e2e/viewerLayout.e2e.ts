@@ -85,27 +85,14 @@ test('back to the grid, the titles show one at a time and the banner strip is ne
   await openPicture(page, 2);
   await holdPageTransitions(page);
   await page.goBack();
-  await page.waitForFunction(() => document.documentElement.dataset.transitionHeld === 'true');
-  const moments = await page.evaluate(async (steps) => {
+  const moments = await atMomentsOfHeldTransition(page, 10, () => {
     const opacity = (pseudo: string) => Number(getComputedStyle(document.documentElement, pseudo).opacity);
-    const animations = document.getAnimations().filter((a) => {
-      const effect = a.effect as KeyframeEffect | null;
-      return effect?.pseudoElement?.startsWith('::view-transition') === true;
-    });
-    const end = Math.max(...animations.map((a) => Number(a.effect?.getComputedTiming().endTime ?? 0)));
-    const seen = [];
-    for (let i = 0; i <= steps; i++) {
-      for (const animation of animations) animation.currentTime = (end * i) / steps;
-      await new Promise(requestAnimationFrame);
-      seen.push({
-        oldTitle: opacity('::view-transition-old(app-bar-title)'),
-        newTitle: opacity('::view-transition-new(app-bar-title)'),
-        banner: opacity('::view-transition-old(banner)'),
-      });
-    }
-    for (const animation of animations) animation.play();
-    return seen;
-  }, 10);
+    return {
+      oldTitle: opacity('::view-transition-old(app-bar-title)'),
+      newTitle: opacity('::view-transition-new(app-bar-title)'),
+      banner: opacity('::view-transition-old(banner)'),
+    };
+  });
   for (const { oldTitle, newTitle, banner } of moments) {
     expect(Math.min(oldTitle, newTitle)).toBe(0);
     expect(banner).toBe(1);
@@ -121,12 +108,45 @@ async function holdPageTransitions(page: Page): Promise<void> {
     document.startViewTransition = (update) => {
       const transition = start(update);
       void transition.ready.then(() => {
-        for (const animation of document.getAnimations()) animation.pause();
-        document.documentElement.dataset.transitionHeld = 'true';
+        const animations = document.getAnimations().filter((a) => {
+          const effect = a.effect as KeyframeEffect | null;
+          return effect?.pseudoElement?.startsWith('::view-transition') === true;
+        });
+        for (const animation of animations) animation.pause();
+        const end = Math.max(...animations.map((a) => Number(a.effect?.getComputedTiming().endTime ?? 0)));
+        (window as HeldWindow).heldTransition = {
+          seek: async (fraction) => {
+            for (const animation of animations) animation.currentTime = end * fraction;
+            await new Promise(requestAnimationFrame);
+          },
+          release: () => animations.forEach((animation) => animation.play()),
+        };
       });
       return transition;
     };
   });
+}
+
+interface HeldWindow extends Window {
+  heldTransition?: { seek(fraction: number): Promise<void>; release(): void };
+}
+
+/** What `read` finds in the page at `steps` + 1 moments of the held page change, start to end. */
+async function atMomentsOfHeldTransition<T>(
+  page: Page,
+  steps: number,
+  read: (arg: string) => T,
+  arg = '',
+): Promise<T[]> {
+  await page.waitForFunction(() => (window as HeldWindow).heldTransition !== undefined);
+  const seen: T[] = [];
+  for (let i = 0; i <= steps; i++) {
+    await page.evaluate((fraction) => (window as HeldWindow).heldTransition?.seek(fraction), i / steps);
+    seen.push(await page.evaluate(read, arg));
+  }
+  await page.evaluate(() => (window as HeldWindow).heldTransition?.release());
+  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+  return seen;
 }
 
 /**
@@ -134,48 +154,34 @@ async function holdPageTransitions(page: Page): Promise<void> {
  * moments of the held page change, start to end.
  */
 async function flightFrames(page: Page, index: number, steps: number): Promise<Box[]> {
-  await page.waitForFunction(() => document.documentElement.dataset.transitionHeld === 'true');
+  await page.waitForFunction(() => (window as HeldWindow).heldTransition !== undefined);
   // The viewer's picture arrives during the flight, which then heads for its contained place: measured once
   // it is there.
   await expect(page.locator(`img[data-hero="${index}"]`)).toHaveJSProperty('complete', true);
-  const frames = await page.evaluate(
-    async ({ index, steps }) => {
-      const group = `::view-transition-group(hero-${index})`;
-      const image = `::view-transition-new(hero-${index})`;
-      const animations = document.getAnimations().filter((a) => {
-        const effect = a.effect as KeyframeEffect | null;
-        return effect?.pseudoElement?.startsWith('::view-transition') === true;
-      });
-      const end = Math.max(...animations.map((a) => Number(a.effect?.getComputedTiming().endTime ?? 0)));
-      const boxes = [];
-      for (let i = 0; i <= steps; i++) {
-        for (const animation of animations) animation.currentTime = (end * i) / steps;
-        await new Promise(requestAnimationFrame);
-        const style = getComputedStyle(document.documentElement, group);
-        const [ox = 0, oy = 0] = style.transformOrigin.split(' ').map(parseFloat);
-        const matrix = new DOMMatrix()
-          .translate(ox, oy)
-          .multiply(new DOMMatrix(style.transform === 'none' ? undefined : style.transform))
-          .translate(-ox, -oy);
-        const drawn = getComputedStyle(document.documentElement, image);
-        const width = Math.max(parseFloat(style.width), parseFloat(drawn.width));
-        const height = Math.max(parseFloat(style.height), parseFloat(drawn.height));
-        const corners = [
-          matrix.transformPoint(new DOMPoint(0, 0)),
-          matrix.transformPoint(new DOMPoint(width, height)),
-        ];
-        boxes.push({
-          left: Math.min(...corners.map((p) => p.x)),
-          top: Math.min(...corners.map((p) => p.y)),
-          right: Math.max(...corners.map((p) => p.x)),
-          bottom: Math.max(...corners.map((p) => p.y)),
-        });
-      }
-      for (const animation of animations) animation.play();
-      return boxes;
+  return atMomentsOfHeldTransition(
+    page,
+    steps,
+    (name) => {
+      const style = getComputedStyle(document.documentElement, `::view-transition-group(${name})`);
+      const drawn = getComputedStyle(document.documentElement, `::view-transition-new(${name})`);
+      const [ox = 0, oy = 0] = style.transformOrigin.split(' ').map(parseFloat);
+      const matrix = new DOMMatrix()
+        .translate(ox, oy)
+        .multiply(new DOMMatrix(style.transform === 'none' ? undefined : style.transform))
+        .translate(-ox, -oy);
+      const width = Math.max(parseFloat(style.width), parseFloat(drawn.width));
+      const height = Math.max(parseFloat(style.height), parseFloat(drawn.height));
+      const corners = [
+        matrix.transformPoint(new DOMPoint(0, 0)),
+        matrix.transformPoint(new DOMPoint(width, height)),
+      ];
+      return {
+        left: Math.min(...corners.map((p) => p.x)),
+        top: Math.min(...corners.map((p) => p.y)),
+        right: Math.max(...corners.map((p) => p.x)),
+        bottom: Math.max(...corners.map((p) => p.y)),
+      };
     },
-    { index, steps },
+    `hero-${index}`,
   );
-  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
-  return frames;
 }

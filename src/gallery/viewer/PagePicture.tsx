@@ -4,6 +4,7 @@ import { heroTransitionStyle } from '../../navigation/pageTransitions';
 import { ASSET_STALL_TIMEOUT_MS } from '../../platform/assets/types';
 import { usePlatform } from '../../startup/appScope';
 import { AppIcon } from '../../theme/icons';
+import { centredOverlaySx } from '../../ui/centredOverlay';
 import type { PictureItem } from '../catalogue';
 import { containedScale, isResting, type Size, type Zoom } from './zoomMath';
 
@@ -125,12 +126,8 @@ function PictureFailed({ title, onRetry }: { title: string; onRetry: () => void 
     <Box
       role="alert"
       sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
+        ...centredOverlaySx,
         flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
         gap: 1,
         px: 3,
         color: 'common.white',
