@@ -13,10 +13,11 @@ interface Box {
 const ROUNDING = 0.5;
 
 function expectInside(inner: Box, outer: Box): void {
-  expect(inner.left).toBeGreaterThanOrEqual(outer.left - ROUNDING);
-  expect(inner.top).toBeGreaterThanOrEqual(outer.top - ROUNDING);
-  expect(inner.right).toBeLessThanOrEqual(outer.right + ROUNDING);
-  expect(inner.bottom).toBeLessThanOrEqual(outer.bottom + ROUNDING);
+  const seen = `${JSON.stringify(inner)} inside ${JSON.stringify(outer)}`;
+  expect(inner.left, seen).toBeGreaterThanOrEqual(outer.left - ROUNDING);
+  expect(inner.top, seen).toBeGreaterThanOrEqual(outer.top - ROUNDING);
+  expect(inner.right, seen).toBeLessThanOrEqual(outer.right + ROUNDING);
+  expect(inner.bottom, seen).toBeLessThanOrEqual(outer.bottom + ROUNDING);
 }
 
 for (const viewport of [
