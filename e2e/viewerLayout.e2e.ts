@@ -99,7 +99,7 @@ test('back to the grid, the titles show one at a time and the banner strip is ne
     expect(banner).toBe(1);
   }
   expect(moments.at(0)?.oldTitle).toBe(1);
-  expect(moments.at(-1)?.newTitle).toBe(1);
+  expect(moments.at(-1)?.newTitle).toBeGreaterThan(0.99);
 });
 
 /** The next page change's animations wait, paused at their start, until the test has measured them. */
@@ -109,18 +109,25 @@ async function holdPageTransitions(page: Page): Promise<void> {
     document.startViewTransition = (update) => {
       const transition = start(update);
       void transition.ready.then(() => {
-        const animations = document.getAnimations().filter((a) => {
-          const effect = a.effect as KeyframeEffect | null;
-          return effect?.pseudoElement?.startsWith('::view-transition') === true;
-        });
-        for (const animation of animations) animation.pause();
-        const end = Math.max(...animations.map((a) => Number(a.effect?.getComputedTiming().endTime ?? 0)));
+        // Asked afresh at each moment: the browser may start new animations as the arriving page changes.
+        const animations = () =>
+          document.getAnimations().filter((a) => {
+            const effect = a.effect as KeyframeEffect | null;
+            return effect?.pseudoElement?.startsWith('::view-transition') === true;
+          });
+        for (const animation of animations()) animation.pause();
         (window as HeldWindow).heldTransition = {
           seek: async (fraction) => {
-            for (const animation of animations) animation.currentTime = end * fraction;
+            const running = animations();
+            const end = Math.max(...running.map((a) => Number(a.effect?.getComputedTiming().endTime ?? 0)));
+            // Just short of the end, where the transition would finish and its pictures go.
+            for (const animation of running) {
+              animation.pause();
+              animation.currentTime = Math.min(end * fraction, end - 1);
+            }
             await new Promise(requestAnimationFrame);
           },
-          release: () => animations.forEach((animation) => animation.play()),
+          release: () => animations().forEach((animation) => animation.play()),
         };
       });
       return transition;
