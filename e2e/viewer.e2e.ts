@@ -3,6 +3,8 @@ import { expect, test } from './fixtures';
 import { Finger, drawnSize, openPicture, pagePicture, viewerTitle } from './viewerSteps';
 
 const screenSize = { width: 360, height: 640 };
+/** The pager's area: the screen less the banner strip (50.5 high) below it. */
+const pagerArea = { width: 360, height: 589.5 };
 const centre = { x: 180, y: 320 };
 
 test.describe('picture viewer', () => {
@@ -25,8 +27,7 @@ test.describe('picture viewer', () => {
     const finger = await Finger.on(page);
     await finger.swipe({ x: 60, y: 400 }, { x: 320, y: 400 });
     await expect(viewerTitle(page)).toHaveText('Velmora (1)');
-    // Sized to the whole screen, the picture runs on under the banner box: 589.5 of its 640 show.
-    await expect(pagePicture(page, 1)).toBeInViewport({ ratio: 0.92 });
+    await expect(pagePicture(page, 1)).toBeInViewport({ ratio: 1 });
   });
 
   test('a tap hides the overlay and blackens the backdrop; a second tap brings the overlay back', async ({
@@ -53,9 +54,9 @@ test.describe('picture viewer', () => {
     await openPicture(page, 2);
     const picture = pagePicture(page, 2);
     const finger = await Finger.on(page);
-    // Contained: a 1080 × 2340 picture drawn 640 high on a 360 × 640 screen.
-    await expect.poll(async () => (await drawnSize(picture)).height).toBeCloseTo(screenSize.height, 0);
-    expect((await drawnSize(picture)).width).toBeCloseTo((1080 * 640) / 2340, 0);
+    // Contained: a 1080 × 2340 picture drawn as high as the pager's area of 360 × 589.5.
+    await expect.poll(async () => (await drawnSize(picture)).height).toBeCloseTo(pagerArea.height, 0);
+    expect((await drawnSize(picture)).width).toBeCloseTo((1080 * pagerArea.height) / 2340, 0);
     await finger.tap(centre);
     await finger.tap(centre);
     await expect.poll(async () => (await drawnSize(picture)).width).toBeCloseTo(screenSize.width, 0);
@@ -64,7 +65,7 @@ test.describe('picture viewer', () => {
     await expect(viewerTitle(page)).toHaveText('Velmora (2)');
     await finger.tap(centre);
     await finger.tap(centre);
-    await expect.poll(async () => (await drawnSize(picture)).height).toBeCloseTo(screenSize.height, 0);
+    await expect.poll(async () => (await drawnSize(picture)).height).toBeCloseTo(pagerArea.height, 0);
   });
 
   test('the zoom button covers the screen and hides the overlay; pinching below the start shows it again', async ({
@@ -79,7 +80,7 @@ test.describe('picture viewer', () => {
     // Back to the start, still without the overlay.
     await finger.tap(centre);
     await finger.tap(centre);
-    await expect.poll(async () => (await drawnSize(picture)).height).toBeCloseTo(screenSize.height, 0);
+    await expect.poll(async () => (await drawnSize(picture)).height).toBeCloseTo(pagerArea.height, 0);
     await expect(page.getByRole('banner')).toHaveCount(0);
     await finger.pinch(
       [
@@ -93,7 +94,7 @@ test.describe('picture viewer', () => {
     );
     await expect(viewerTitle(page)).toHaveText('Velmora (7)');
     // It springs back to its smallest scale, the contained one.
-    await expect.poll(async () => (await drawnSize(picture)).height).toBeCloseTo(screenSize.height, 0);
+    await expect.poll(async () => (await drawnSize(picture)).height).toBeCloseTo(pagerArea.height, 0);
   });
 
   test('zooming stops at twice the covering scale', async ({ page }) => {
@@ -111,16 +112,34 @@ test.describe('picture viewer', () => {
         ],
       );
     }
-    // Covering a 1080 × 2340 picture on 360 × 640 is 360 wide; twice that is 720.
+    // Covering the pager's area with a 1080 × 2340 picture is 360 wide; twice that is 720.
     await expect.poll(async () => (await drawnSize(pagePicture(page, 4))).width).toBeCloseTo(720, 0);
   });
 
-  test('a picture that cannot be loaded shows the broken-picture icon, not a spinner', async ({ page }) => {
+  test('a picture that could not be loaded says so, offers a retry and no action, and loads when the network returns', async ({
+    page,
+    context,
+  }) => {
     // Full pictures are JPEGs; the grid's thumbnails (WebP) still arrive.
-    await page.route(/\/downloaded_assets\/.*\.jpg$/, (route) => route.fulfill({ status: 404, body: '' }));
+    const pictures = /\/downloaded_assets\/.*\.jpg$/;
+    await page.route(pictures, (route) => route.abort('internetdisconnected'));
     await openPicture(page, 3);
-    await expect(page.getByRole('img', { name: 'Velmora (3) could not be loaded' })).toBeVisible();
+    const failure = page.getByRole('alert');
+    await expect(failure).toContainText('Velmora (3) could not be loaded.');
+    await expect(failure.getByRole('button', { name: 'Try again' })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading Velmora (3)' })).toHaveCount(0);
+    for (const name of ['Zoom', 'Share', /SET AS WALLPAPER/])
+      await expect(page.getByRole('button', { name })).toHaveCount(0);
+
+    await page.unroute(pictures);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(failure).toHaveCount(0);
+    await expect(pagePicture(page, 3)).toHaveJSProperty('complete', true);
+    expect(await pagePicture(page, 3).evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(
+      1080,
+    );
+    await expect(page.getByRole('button', { name: /SET AS WALLPAPER/ })).toBeVisible();
   });
 
   test('without a share sheet, Share saves "Velmora (12).jpg" with no dialog and says where it went', async ({

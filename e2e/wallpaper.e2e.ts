@@ -123,19 +123,19 @@ test.describe('set as wallpaper on the web', () => {
     await finger.tap(centre);
     await page.getByRole('button', { name: /SET AS WALLPAPER/ }).click();
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect.poll(async () => (await drawnSize(pagePicture(page, 8))).height).toBeCloseTo(640, 0);
+    // Contained in the pager's area, 589.5 high above the banner strip.
+    await expect.poll(async () => (await drawnSize(pagePicture(page, 8))).height).toBeCloseTo(589.5, 0);
     await finger.tap(centre);
     await finger.tap(centre);
     await expect.poll(async () => (await drawnSize(pagePicture(page, 8))).width).toBeCloseTo(360, 0);
-    expect((await drawnSize(pagePicture(page, 8))).height).toBeGreaterThan(640);
+    expect((await drawnSize(pagePicture(page, 8))).height).toBeGreaterThan(589.5);
   });
 
   test('the close button returns to the same picture and writes no file', async ({ page }) => {
     await openCropScreen(page, 14);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(viewerTitle(page)).toHaveText('Velmora (14)');
-    // Sized to the whole screen, the picture runs on under the banner box: 589.5 of its 640 show.
-    await expect(page.locator('img[data-hero="13"]')).toBeInViewport({ ratio: 0.92 });
+    await expect(page.locator('img[data-hero="13"]')).toBeInViewport({ ratio: 1 });
     expect(await croppedFileExists(page)).toBe(false);
   });
 });

@@ -308,14 +308,7 @@ test.describe('offline after one visit', () => {
     // A picture never shown is not there: the network really is cut.
     await page.goto(`${GALLERY}/39`);
     await expect(viewerTitle(page)).toHaveText('Velmora (40)');
-    const unseen = page.locator('img[data-hero="39"]');
-    await expect
-      .poll(() =>
-        unseen.evaluate(
-          (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth === 0,
-        ),
-      )
-      .toBe(true);
+    await expect(page.getByRole('alert')).toContainText('Velmora (40) could not be loaded.');
   });
 
   /** The viewer's picture `n` (1-based) is broken: loaded, with nothing decoded. */

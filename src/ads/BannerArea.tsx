@@ -5,6 +5,7 @@ import type { BannerSource } from '../config/processServices';
 import type { ActivityConfig } from '../config/types';
 import { BANNER_SIZE } from '../platform/ads/types';
 import { usePageShown } from '../navigation/pageScope';
+import { sharedChromeStyle } from '../navigation/pageTransitions';
 
 export interface BannerAreaProps {
   readonly activity: ActivityConfig;
@@ -39,6 +40,8 @@ function BannerStrip({ manager, atScreenBottom }: { manager: BannerSource; atScr
   return (
     <Box
       data-banner-area="banner"
+      // The strip keeps its place through a page change.
+      style={sharedChromeStyle('banner')}
       sx={{
         flexShrink: 0,
         pl: 'env(safe-area-inset-left, 0px)',

@@ -3,6 +3,7 @@ import { memo, useCallback, useState, type SyntheticEvent } from 'react';
 import { useDispatcher, usePlatform } from '../config/appScope';
 import type { PhotoGalleryActivity } from '../config/types';
 import { useNavigator } from '../navigation/navigatorTypes';
+import { heroTransitionStyle } from '../navigation/pageTransitions';
 import { usePageShown } from '../navigation/pageScope';
 import { AppIcon } from '../theme/icons';
 import { thumbnailPath, type GridTileStyle, type PictureItem } from '../config/catalogue';
@@ -96,7 +97,7 @@ export const GalleryTile = memo(function GalleryTile({
       data-hero={String(index)}
       onClick={open}
       // The viewer names the picture it shows the same way, so the two are one element to the browser.
-      style={{ viewTransitionName: sharesElement ? `hero-${index}` : undefined }}
+      style={sharesElement ? heroTransitionStyle(index) : undefined}
     >
       {/* Beneath the picture: the arriving picture covers it while it fades out. */}
       {!indicatorGone && status !== 'failed' && (

@@ -386,6 +386,7 @@ function PageLayer({
       ref={ref}
       data-page-key={entry.key}
       data-route={entry.name}
+      data-page-top={onTop ? '' : undefined}
       aria-hidden={visible && !leaving ? undefined : true}
       inert={!visible || leaving}
       style={{

@@ -7,6 +7,7 @@ import { AppIcon, FRAME_GLYPHS } from '../theme/icons';
 import { useVelmoraTheme } from '../theme/useVelmoraTheme';
 import { frameActions, layoutActions } from './appBarActions';
 import { useNavigator } from './navigatorTypes';
+import { sharedChromeStyle } from './pageTransitions';
 import { usePageCanPop } from './pageScope';
 import { useFrameSearch } from './searchSlot';
 
@@ -62,17 +63,25 @@ export function LeadingSlot({ children }: { children: ReactNode }) {
   );
 }
 
-/** The app bar's title in the theme's title style ("Lato" 700 20). */
+/** The app bar's title in the theme's title style ("Lato" 700 20); it gives way to the next page's title. */
 export function AppBarTitle({ children }: { children: ReactNode }) {
   const { appBar } = useVelmoraTheme();
   return (
-    <Typography component="h1" noWrap sx={{ ...appBar.titleStyle, flex: 1, ml: '16px' }}>
+    <Typography
+      component="h1"
+      noWrap
+      sx={{ ...appBar.titleStyle, flex: 1, ml: '16px' }}
+      style={sharedChromeStyle('app-bar-title')}
+    >
       {children}
     </Typography>
   );
 }
 
-/** The bar of the current theme: its background, elevation rule, toolbar height 56 below the status bar. */
+/**
+ * The bar of the current theme: its background, elevation rule, toolbar height 56 below the status bar. It
+ * stays in place through a page change.
+ */
 export function ThemedAppBar({
   children,
   overlay,
@@ -89,6 +98,7 @@ export function ThemedAppBar({
       position="relative"
       elevation={appBarElevation(appBar.background)}
       sx={{ color: appBar.foreground, flexShrink: 0 }}
+      style={sharedChromeStyle('app-bar')}
     >
       <Box sx={{ pt: 'env(safe-area-inset-top, 0px)', position: 'relative' }}>
         <Toolbar

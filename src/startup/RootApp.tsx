@@ -10,6 +10,7 @@ import { AppNavigator, preloadDialogs } from '../navigation/AppNavigator';
 import type { NavigationDispatcher } from '../navigation/NavigationDispatcher';
 import { FrameSlotsContext, type FrameSlots } from '../navigation/frameSlots';
 import { NavigatorKey } from '../navigation/navigatorKey';
+import { pageTransitionStyles } from '../navigation/pageTransitions';
 import { SearchFeatureContext, type SearchFeatureProps } from '../navigation/searchSlot';
 import type { Platform } from '../platform/types';
 import { FrameSearchScope } from '../screens/search/FrameSearchScope';
@@ -116,6 +117,7 @@ export function RootApp({ config, platform, dispatcher, bannerManager, firstScre
       <ThemeProvider theme={themeFor(config.theme)}>
         <CssBaseline />
         <GlobalStyles styles={focusRing} />
+        <GlobalStyles styles={pageTransitionStyles} />
         <SnackBarHost>
           <FrameSlotsContext.Provider value={frameSlots}>
             <UpdateNotice offline={platform.offline} lifecycle={platform.lifecycle} />

@@ -1,25 +1,35 @@
 import { Box, useTheme } from '@mui/material';
-import type { PointerEvent as ReactPointerEvent } from 'react';
+import type { KeyboardEvent as ReactKeyboardEvent, PointerEvent as ReactPointerEvent } from 'react';
 import { AppIcon } from '../../theme/icons';
 
 const RADIUS = 13;
 /** The touch target is larger than the drawn circle, so the handle is easy to catch. */
 const TARGET = 44;
 
+export interface CropHandleProps {
+  /** The frame's width as a share of the picture's, which the handle sets. */
+  readonly widthPercent: number;
+  readonly minPercent: number;
+  readonly onPointerDown: (event: ReactPointerEvent<HTMLElement>) => void;
+  readonly onKeyDown: (event: ReactKeyboardEvent<HTMLElement>) => void;
+}
+
 /** The frame's one handle, at its bottom-right corner: a white circle with a double arrow, tilted by −30°. */
-export function CropHandle({
-  onPointerDown,
-}: {
-  onPointerDown: (event: ReactPointerEvent<HTMLElement>) => void;
-}) {
+export function CropHandle({ widthPercent, minPercent, onPointerDown, onKeyDown }: CropHandleProps) {
   const theme = useTheme();
   return (
     <Box
       role="slider"
+      tabIndex={0}
       aria-label="Resize the crop frame"
-      aria-valuetext="Drag to resize"
+      aria-orientation="horizontal"
+      aria-valuemin={minPercent}
+      aria-valuemax={100}
+      aria-valuenow={widthPercent}
+      aria-valuetext={`${widthPercent}% of the picture's width`}
       data-testid="crop-handle"
       onPointerDown={onPointerDown}
+      onKeyDown={onKeyDown}
       sx={{
         position: 'absolute',
         right: -TARGET / 2,

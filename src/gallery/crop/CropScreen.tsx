@@ -21,6 +21,14 @@ export interface CropScreenProps {
 
 /** Black at alpha 200 of 255. */
 const STRIP = 'rgba(0, 0, 0, 0.784)';
+const TOP_STRIP = 16;
+const BOTTOM_STRIP = 80;
+/**
+ * Below this the frame gets too small to see or to catch by its handle. On a screen too low to give the crop
+ * view this much beside the bars, the view takes the height the strips leave of the screen and the column
+ * scrolls.
+ */
+const LOWEST_USABLE_CROP_VIEW = 320;
 
 /** Frames the part of the picture that becomes the wallpaper, in the proportions of the screen. */
 export function CropScreen({ bytes, controller, title, activity, onClose, onCrop }: CropScreenProps) {
@@ -33,7 +41,7 @@ export function CropScreen({ bytes, controller, title, activity, onClose, onCrop
     return true;
   });
   return (
-    <Box ref={root} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box ref={root} sx={{ display: 'flex', flexDirection: 'column', height: '100%', overflowY: 'auto' }}>
       <ThemedAppBar>
         <LeadingSlot>
           <IconButton aria-label="Close" color="inherit" onClick={onClose} sx={{ p: '8px' }}>
@@ -42,15 +50,16 @@ export function CropScreen({ bytes, controller, title, activity, onClose, onCrop
         </LeadingSlot>
         <AppBarTitle>{title}</AppBarTitle>
       </ThemedAppBar>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ height: 16, flexShrink: 0, backgroundColor: STRIP }} />
+      <Box sx={{ position: 'relative', flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ height: TOP_STRIP, flexShrink: 0, backgroundColor: STRIP }} />
         <CropView
           bytes={bytes}
           aspect={screen.width / screen.height}
           controller={controller}
           baseColor={theme.palette.common.white}
+          minHeight={Math.min(screen.height - TOP_STRIP - BOTTOM_STRIP, LOWEST_USABLE_CROP_VIEW)}
         />
-        <Box sx={{ height: 80, flexShrink: 0, backgroundColor: STRIP }} />
+        <Box sx={{ height: BOTTOM_STRIP, flexShrink: 0, backgroundColor: STRIP }} />
         <Fab
           variant="extended"
           color="secondary"

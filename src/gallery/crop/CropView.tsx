@@ -5,6 +5,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
 import { CropHandle } from './CropHandle';
@@ -12,13 +13,15 @@ import type { CropController } from './CropController';
 import {
   fittedPicture,
   framePixels,
+  frameForKey,
   initialFrame,
+  MIN_FRAME_WIDTH,
   movedFrame,
   resizedFrame,
   type Rect,
   type Size,
 } from './cropMath';
-import { useElementSize } from './useElementSize';
+import { useElementSize } from '../../ui/useElementSize';
 
 export interface CropViewProps {
   readonly bytes: Uint8Array;
@@ -26,6 +29,8 @@ export interface CropViewProps {
   readonly aspect: number;
   readonly controller: CropController;
   readonly baseColor: string;
+  /** The least height the view takes, in logical pixels. */
+  readonly minHeight: number;
 }
 
 /** Room around the picture, so the handle can still be caught when the frame reaches the picture's edge. */
@@ -36,7 +41,7 @@ type Drag =
   | { readonly kind: 'resize'; readonly grab: { x: number; y: number }; readonly frame: Rect };
 
 /** The picture, whole, with a rectangular frame of fixed proportions that the user moves and resizes. */
-export function CropView({ bytes, aspect, controller, baseColor }: CropViewProps) {
+export function CropView({ bytes, aspect, controller, baseColor, minHeight }: CropViewProps) {
   const areaRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(areaRef);
   const url = useObjectUrl(bytes);
@@ -106,6 +111,18 @@ export function CropView({ bytes, aspect, controller, baseColor }: CropViewProps
     drag.current = undefined;
   };
 
+  // Arrows move the frame, Shift and the arrows take its corner; the handle, a slider, resizes with the arrows.
+  const onKey = (event: ReactKeyboardEvent<HTMLElement>, onHandle: boolean) => {
+    if (frame === undefined || picture === undefined || event.altKey || event.ctrlKey || event.metaKey)
+      return;
+    const action = onHandle ? 'slider' : event.shiftKey ? 'corner' : 'move';
+    const next = frameForKey(frame, event.key, action, aspect, picture);
+    if (next === undefined) return;
+    event.preventDefault();
+    event.stopPropagation();
+    setFrame(next);
+  };
+
   return (
     <Box
       ref={areaRef}
@@ -116,11 +133,12 @@ export function CropView({ bytes, aspect, controller, baseColor }: CropViewProps
       sx={{
         position: 'relative',
         flex: 1,
-        minHeight: 0,
         overflow: 'hidden',
-        backgroundColor: baseColor,
         touchAction: 'none',
       }}
+      // The base colour shows around the picture, so it comes with the picture: before it has been decoded
+      // the area stays dark like the strips, never a blank white screen.
+      style={{ minHeight, backgroundColor: picture === undefined ? '#000000' : baseColor }}
     >
       <img
         src={url}
@@ -157,9 +175,15 @@ export function CropView({ bytes, aspect, controller, baseColor }: CropViewProps
           />
         </Box>
       )}
-      {frame !== undefined && (
+      {frame !== undefined && picture !== undefined && (
         <Box
           data-testid="crop-frame"
+          tabIndex={0}
+          role="group"
+          aria-label="Crop frame"
+          aria-description="Arrow keys move the frame; Shift and the arrow keys resize it"
+          aria-keyshortcuts="ArrowLeft ArrowRight ArrowUp ArrowDown Shift+ArrowLeft Shift+ArrowRight Shift+ArrowUp Shift+ArrowDown"
+          onKeyDown={(event) => onKey(event, false)}
           onPointerDown={(event) => begin(event, 'move')}
           sx={{
             position: 'absolute',
@@ -170,7 +194,12 @@ export function CropView({ bytes, aspect, controller, baseColor }: CropViewProps
           }}
           style={{ left: frame.x, top: frame.y, width: frame.width, height: frame.height }}
         >
-          <CropHandle onPointerDown={(event) => begin(event, 'resize')} />
+          <CropHandle
+            widthPercent={Math.round((frame.width / picture.width) * 100)}
+            minPercent={Math.round((Math.min(MIN_FRAME_WIDTH, picture.width) / picture.width) * 100)}
+            onPointerDown={(event) => begin(event, 'resize')}
+            onKeyDown={(event) => onKey(event, true)}
+          />
         </Box>
       )}
     </Box>

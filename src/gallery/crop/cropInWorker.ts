@@ -20,21 +20,30 @@ export class CropWorkerError extends Error {
 /** Starts the worker and hands it the picture at once, so it decodes while the user frames the crop. */
 export const openCropWorker: CropSessionOpener = (bytes) => {
   const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module', name: 'crop' });
+  // The worker's script may fail to load long before a crop is asked for: the failure is kept for it.
+  let failure: CropWorkerError | undefined;
+  let pending: ((error: CropWorkerError) => void) | undefined;
+  worker.onerror = (event) => {
+    worker.terminate();
+    failure = new CropWorkerError(event.message || 'The crop worker failed');
+    pending?.(failure);
+  };
   // A copy goes over, so the picture's own bytes stay usable for the crop screen and the next crop.
   const copy = bytes.slice().buffer;
   worker.postMessage({ kind: 'picture', bytes: copy } satisfies CropMessage, [copy]);
   return {
     crop: (rect) =>
       new Promise((resolve, reject) => {
+        if (failure !== undefined) {
+          reject(failure);
+          return;
+        }
+        pending = reject;
         worker.onmessage = (event: MessageEvent<CropAnswer>) => {
           worker.terminate();
           const answer = event.data;
           if (answer.ok) resolve(new Uint8Array(answer.png));
           else reject(new CropWorkerError(answer.error));
-        };
-        worker.onerror = (event) => {
-          worker.terminate();
-          reject(new CropWorkerError(event.message || 'The crop worker failed'));
         };
         worker.postMessage({ kind: 'crop', rect } satisfies CropMessage);
       }),

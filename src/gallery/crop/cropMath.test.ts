@@ -3,7 +3,9 @@ import {
   MIN_FRAME_WIDTH,
   fittedPicture,
   framePixels,
+  frameForKey,
   initialFrame,
+  KEY_STEP,
   movedFrame,
   resizedFrame,
 } from './cropMath';
@@ -72,5 +74,31 @@ describe('frame in picture pixels', () => {
       height: 2000,
     });
     expect(pixels).toEqual({ x: 250, y: 500, width: 500, height: 1000 });
+  });
+
+  describe('by keyboard', () => {
+    const bounds = { x: 0, y: 0, width: 200, height: 400 };
+    const frame = { x: 50, y: 50, width: 100, height: 100 / aspect };
+    it.each([
+      { key: 'ArrowRight', action: 'move' as const, x: 50 + KEY_STEP, y: 50, width: 100 },
+      { key: 'ArrowUp', action: 'move' as const, x: 50, y: 50 - KEY_STEP, width: 100 },
+      { key: 'ArrowDown', action: 'corner' as const, x: 50, y: 50, width: 100 + KEY_STEP },
+      { key: 'ArrowUp', action: 'corner' as const, x: 50, y: 50, width: 100 - KEY_STEP },
+      { key: 'ArrowUp', action: 'slider' as const, x: 50, y: 50, width: 100 + KEY_STEP },
+      { key: 'ArrowLeft', action: 'slider' as const, x: 50, y: 50, width: 100 - KEY_STEP },
+    ])('$key as $action gives a frame at $x, $y, $width wide', ({ key, action, x, y, width }) => {
+      const next = frameForKey(frame, key, action, aspect, bounds);
+      expect(next).toMatchObject({ x, y, width });
+      expect((next?.width ?? 0) / (next?.height ?? 1)).toBeCloseTo(aspect);
+    });
+
+    it('stops at the picture and at the smallest frame, and ignores other keys', () => {
+      const atEdge = { ...frame, x: 100 };
+      expect(frameForKey(atEdge, 'ArrowRight', 'move', aspect, bounds)?.x).toBe(100);
+      expect(frameForKey(atEdge, 'ArrowRight', 'corner', aspect, bounds)?.width).toBe(100);
+      const smallest = { ...frame, width: MIN_FRAME_WIDTH, height: MIN_FRAME_WIDTH / aspect };
+      expect(frameForKey(smallest, 'ArrowLeft', 'corner', aspect, bounds)?.width).toBe(MIN_FRAME_WIDTH);
+      expect(frameForKey(frame, 'Enter', 'move', aspect, bounds)).toBeUndefined();
+    });
   });
 });

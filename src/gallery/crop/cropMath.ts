@@ -60,6 +60,39 @@ export function resizedFrame(
   return { x: frame.x, y: frame.y, width, height: width / aspect };
 }
 
+/** How far one press of an arrow key moves the frame, or widens or narrows it, in logical pixels. */
+export const KEY_STEP = 10;
+
+const ARROWS: Readonly<Record<string, { x: number; y: number }>> = {
+  ArrowLeft: { x: -1, y: 0 },
+  ArrowRight: { x: 1, y: 0 },
+  ArrowUp: { x: 0, y: -1 },
+  ArrowDown: { x: 0, y: 1 },
+};
+
+/**
+ * What an arrow key does to the frame: `move` it one step that way; `corner`: take its bottom-right corner
+ * that way (right and down widen, left and up narrow); `slider`: as a slider does (right and up widen). A
+ * resize keeps the ratio and the top-left corner.
+ */
+export type FrameKeyAction = 'move' | 'corner' | 'slider';
+
+/** The frame after an arrow key, or undefined for any other key. */
+export function frameForKey(
+  frame: Rect,
+  key: string,
+  action: FrameKeyAction,
+  aspect: number,
+  bounds: Rect,
+): Rect | undefined {
+  const arrow = ARROWS[key];
+  if (arrow === undefined) return undefined;
+  if (action === 'move') return movedFrame(frame, arrow.x * KEY_STEP, arrow.y * KEY_STEP, bounds);
+  const grow = arrow.x !== 0 ? arrow.x : action === 'corner' ? arrow.y : -arrow.y;
+  const width = frame.width + grow * KEY_STEP;
+  return resizedFrame(frame, { x: frame.x + width, y: frame.y + width / aspect }, aspect, bounds);
+}
+
 /** The frame in whole pixels of the picture itself (its own resolution), inside the picture. */
 export function framePixels(frame: Rect, picture: Rect, natural: Size): Rect {
   const scale = natural.width / picture.width;

@@ -1,8 +1,9 @@
-import { Box, CircularProgress, useTheme } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { AppIcon } from '../../theme/icons';
+import { useElementSize } from '../../ui/useElementSize';
 import { usePageKeys } from '../../ui/usePageKeys';
 import type { PictureItem } from '../../config/catalogue';
+import { PagePicture, type PictureStatus } from './PagePicture';
 import type { PagerPosition, ScaleStateController } from './ScaleStateController';
 import { usePagerGestures } from './usePagerGestures';
 import { useScreenSize } from './useScreenSize';
@@ -27,6 +28,8 @@ export interface PicturePagerProps {
   readonly position: PagerPosition;
   readonly onPageChanged: (index: number) => void;
   readonly onTap: () => void;
+  /** Whether the picture on screen could not be loaded (nothing that needs it should be offered). */
+  readonly onCurrentFailed: (failed: boolean) => void;
   readonly ref?: Ref<PagerHandle>;
 }
 
@@ -41,8 +44,13 @@ const UNZOOMED: Zoom = { scale: 1, offset: { x: 0, y: 0 } };
 
 /** Horizontal pager of zoomable pictures; only the visible page zooms, its neighbours are kept loaded. */
 export function PicturePager({ ref, ...props }: PicturePagerProps) {
-  const { pictures, scaleState, position } = props;
+  const { pictures, scaleState, position, onCurrentFailed } = props;
+  const pager = useRef<HTMLDivElement>(null);
+  // The pictures are contained in, and cover, the area the pager has (above the banner strip), not the
+  // whole screen; until the pager has been laid out (or where nothing is), the screen stands in for it.
   const screen = useScreenSize();
+  const measured = useElementSize(pager);
+  const area = measured !== undefined && measured.width > 0 && measured.height > 0 ? measured : screen;
   const [index, setIndex] = useState(props.initialIndex);
   const [drag, setDragState] = useState({ px: 0, animate: false });
   const [zoomState, setZoomState] = useState<{ zoom: Zoom | undefined; animate: boolean }>({
@@ -50,14 +58,17 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
     animate: false,
   });
   const [sizes, setSizes] = useState<ReadonlyMap<number, Size>>(new Map());
+  const [statuses, setStatuses] = useState<ReadonlyMap<number, PictureStatus>>(new Map());
+  const currentFailed = statuses.get(index) === 'failed';
+  useEffect(() => onCurrentFailed(currentFailed), [onCurrentFailed, currentFailed]);
 
   const image = sizes.get(index);
-  const limits = image === undefined ? undefined : scaleLimits(image, screen);
+  const limits = image === undefined ? undefined : scaleLimits(image, area);
   const zoom = zoomState.zoom ?? (limits === undefined ? UNZOOMED : initialZoom(limits));
 
   useEffect(() => {
-    position.follow(index - drag.px / pageWidth(screen.width));
-  }, [position, index, drag.px, screen.width]);
+    position.follow(index - drag.px / pageWidth(area.width));
+  }, [position, index, drag.px, area.width]);
 
   useEffect(() => {
     // A pager built afresh (back from the crop screen) shows its picture at the initial scale, whatever the
@@ -83,7 +94,6 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
   };
 
   // The arrow keys page as a swipe does; the pager takes the focus when it opens, for the keyboard.
-  const pager = useRef<HTMLDivElement>(null);
   useEffect(() => pager.current?.focus({ preventScroll: true }), []);
   usePageKeys(pager, (key) => {
     const step = key === 'ArrowRight' ? 1 : key === 'ArrowLeft' ? -1 : 0;
@@ -97,7 +107,7 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
   const { handlers, cancelPendingTap } = usePagerGestures({
     index,
     count: pictures.length,
-    screen,
+    screen: area,
     image,
     zoom,
     setDrag: (px, animate) => setDragState({ px, animate }),
@@ -112,7 +122,7 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
 
   useImperativeHandle(ref, () => ({ cancelPendingTap }), [cancelPendingTap]);
 
-  const width = pageWidth(screen.width);
+  const width = pageWidth(area.width);
   return (
     <Box
       ref={pager}
@@ -134,7 +144,7 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
       <Box
         sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, willChange: 'transform' }}
         style={{
-          transform: `translateX(${trackOffset(index, screen.width) + drag.px}px)`,
+          transform: `translateX(${trackOffset(index, area.width) + drag.px}px)`,
           transition: drag.animate ? SETTLE : 'none',
         }}
       >
@@ -156,104 +166,17 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
                 url={props.imageUrl(picture)}
                 size={sizes.get(i)}
                 zoom={i === index ? zoom : undefined}
-                screen={screen}
+                box={area}
                 animate={zoomState.animate}
                 onSize={(size) => setSizes((known) => new Map(known).set(i, size))}
+                onStatus={(status) =>
+                  setStatuses((known) => (known.get(i) === status ? known : new Map(known).set(i, status)))
+                }
               />
             )}
           </Box>
         ))}
       </Box>
     </Box>
-  );
-}
-
-interface PagePictureProps {
-  readonly picture: PictureItem;
-  readonly priority: 'high' | 'low';
-  readonly hero: number;
-  readonly url: string;
-  readonly size: Size | undefined;
-  /** Only the visible page has a zoom of its own; the others rest at their initial scale. */
-  readonly zoom: Zoom | undefined;
-  readonly screen: Size;
-  readonly animate: boolean;
-  readonly onSize: (size: Size) => void;
-}
-
-const brokenImageIcon = { font: 'MaterialIcons', codePoint: 0xe237 } as const;
-
-function PagePicture({
-  picture,
-  priority,
-  hero,
-  url,
-  size,
-  zoom,
-  screen,
-  animate,
-  onSize,
-}: PagePictureProps) {
-  const theme = useTheme();
-  const [failed, setFailed] = useState(false);
-  const resting = size === undefined ? undefined : initialZoom(scaleLimits(size, screen));
-  const shown = zoom ?? resting ?? UNZOOMED;
-  return (
-    <>
-      {failed && (
-        <Box
-          role="img"
-          aria-label={`${picture.title} could not be loaded`}
-          sx={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            transform: 'translate(-50%, -50%)',
-            lineHeight: 0,
-          }}
-        >
-          <AppIcon icon={brokenImageIcon} size={40} color={theme.palette.error.main} />
-        </Box>
-      )}
-      {size === undefined && !failed && (
-        <CircularProgress
-          aria-label={`Loading ${picture.title}`}
-          sx={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            ml: '-20px',
-            mt: '-20px',
-            color: 'common.white',
-          }}
-        />
-      )}
-      <img
-        src={url}
-        alt={picture.title}
-        data-hero={hero}
-        draggable={false}
-        decoding="async"
-        fetchPriority={priority}
-        onLoad={(event) => {
-          setFailed(false);
-          onSize({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight });
-        }}
-        onError={() => setFailed(true)}
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          width: size?.width,
-          height: size?.height,
-          maxWidth: 'none',
-          visibility: size === undefined ? 'hidden' : 'visible',
-          transform: `translate(-50%, -50%) translate(${shown.offset.x}px, ${shown.offset.y}px) scale(${shown.scale})`,
-          transition: animate && zoom !== undefined ? SETTLE : 'none',
-          userSelect: 'none',
-          viewTransitionName: zoom !== undefined ? `hero-${hero}` : undefined,
-        }}
-      />
-    </>
   );
 }

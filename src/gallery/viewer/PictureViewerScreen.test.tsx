@@ -8,6 +8,7 @@ import { PageScopeContext } from '../../navigation/pageScope';
 import { NavigatorContext, type NavigatorHandle } from '../../navigation/navigatorTypes';
 import { NetworkSocketError } from '../../platform/errors';
 import { appScope } from '../../navigation/testing/pageHarness';
+import { ASSET_STALL_TIMEOUT_MS } from '../../platform/assets/types';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { AppScopeContext } from '../../config/appScope';
 import { SnackBarContext, type SnackBarRequest } from '../../ui/snackBarTypes';
@@ -218,6 +219,15 @@ describe('PictureViewerScreen', () => {
     expect(snackBars).toEqual([{ message: 'There was an error.', tone: 'error' }]);
   });
 
+  it('the crop screen shows its base colour only once its picture is there, never a blank white first', async () => {
+    renderViewer(2);
+    fireEvent.click(screen.getByRole('button', { name: /SET AS WALLPAPER/ }));
+    const view = await screen.findByTestId('crop-view');
+    expect(getComputedStyle(view).backgroundColor).toBe('rgb(0, 0, 0)');
+    loadImages();
+    expect(getComputedStyle(view).backgroundColor).toBe('rgb(255, 255, 255)');
+  });
+
   it('closing the crop screen returns to the same picture without writing a file', async () => {
     const { platform } = renderViewer(6);
     fireEvent.click(screen.getByRole('button', { name: /SET AS WALLPAPER/ }));
@@ -380,12 +390,48 @@ describe('PictureViewerScreen races', () => {
     }
   });
 
-  it('a picture that cannot be loaded shows the broken-picture icon, not a spinner', () => {
-    renderViewer(0);
-    const picture = document.querySelector('img[data-hero="0"]');
-    if (picture === null) throw new Error('the first page draws its picture');
-    fireEvent.error(picture);
-    expect(screen.queryByRole('progressbar', { name: 'Loading Velmora (1)' })).toBeNull();
-    expect(screen.getByRole('img', { name: 'Velmora (1) could not be loaded' })).toBeInTheDocument();
+  it.each([
+    { failure: 'an error', fail: (picture: Element) => fireEvent.error(picture) },
+    {
+      failure: 'a load that brings nothing for the stall limit',
+      fail: () => act(() => vi.advanceTimersByTime(ASSET_STALL_TIMEOUT_MS)),
+    },
+  ])('$failure: says so, offers a retry and nothing that needs the picture', ({ fail }) => {
+    vi.useFakeTimers();
+    try {
+      renderViewer(0);
+      const picture = () => document.querySelector('img[data-hero="0"]');
+      const first = picture();
+      if (first === null) throw new Error('the first page draws its picture');
+      act(() => vi.advanceTimersByTime(ASSET_STALL_TIMEOUT_MS - 1));
+      expect(screen.getByRole('progressbar', { name: 'Loading Velmora (1)' })).toBeInTheDocument();
+      fail(first);
+      expect(screen.queryByRole('progressbar', { name: 'Loading Velmora (1)' })).toBeNull();
+      expect(screen.getByRole('alert')).toHaveTextContent('Velmora (1) could not be loaded.');
+      for (const name of ['Zoom', 'Share', /SET AS WALLPAPER/])
+        expect(screen.queryByRole('button', { name })).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(picture()).not.toBe(first);
+      act(() => {
+        const again = picture();
+        if (again !== null) fireEvent.load(again);
+      });
+      expect(screen.getByRole('button', { name: 'Zoom' })).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('tries a picture that could not be loaded again when the network returns, not when it goes', () => {
+    const { platform } = renderViewer(0);
+    const failed = document.querySelector('img[data-hero="0"]');
+    if (failed === null) throw new Error('the first page draws its picture');
+    fireEvent.error(failed);
+    act(() => platform.connectivity.send('none'));
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    act(() => platform.connectivity.send('mobile'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(document.querySelector('img[data-hero="0"]')).not.toBe(failed);
   });
 });

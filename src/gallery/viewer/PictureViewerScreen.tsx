@@ -54,6 +54,7 @@ function PictureViewer({ pictures, initialIndex, activity }: PictureViewerScreen
   );
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [overlayVisible, setOverlayVisible] = useState(true);
+  const [pictureFailed, setPictureFailed] = useState(false);
   const cropState = useCubitState(cropCubit);
   const sharing = useSharing();
   usePageAddress(viewerAddress(activity.route, currentIndex));
@@ -89,6 +90,7 @@ function PictureViewer({ pictures, initialIndex, activity }: PictureViewerScreen
           activity={activity}
           currentIndex={currentIndex}
           overlayVisible={overlayVisible}
+          pictureFailed={pictureFailed}
           busy={cropState.kind === 'CropBusy'}
           sharing={sharing.sharing}
           offerWallpaper={platform.device.platform !== 'ios'}
@@ -99,6 +101,7 @@ function PictureViewer({ pictures, initialIndex, activity }: PictureViewerScreen
           onBack={() => navigator.pop()}
           onPageChanged={setCurrentIndex}
           onTap={() => setOverlayVisible((visible) => !visible)}
+          onPictureFailed={setPictureFailed}
           onZoom={() => {
             scaleState.set('covering');
             setOverlayVisible(false);

@@ -17,6 +17,8 @@ export interface PictureViewerViewProps {
   readonly activity: PhotoGalleryActivity;
   readonly currentIndex: number;
   readonly overlayVisible: boolean;
+  /** The picture on screen could not be loaded: no action that needs it is offered. */
+  readonly pictureFailed: boolean;
   readonly busy: boolean;
   /** The "Sharing" dialog is up; it outlives the overlay, which may go while the share runs. */
   readonly sharing: boolean;
@@ -28,6 +30,7 @@ export interface PictureViewerViewProps {
   readonly onBack: () => void;
   readonly onPageChanged: (index: number) => void;
   readonly onTap: () => void;
+  readonly onPictureFailed: (failed: boolean) => void;
   readonly onZoom: () => void;
   readonly onShare: () => void;
   readonly onSetWallpaper: () => void;
@@ -61,6 +64,7 @@ export function PictureViewerView(props: PictureViewerViewProps) {
           position={props.position}
           onPageChanged={props.onPageChanged}
           onTap={props.onTap}
+          onCurrentFailed={props.onPictureFailed}
         />
         {props.overlayVisible && (
           <>
@@ -73,12 +77,14 @@ export function PictureViewerView(props: PictureViewerViewProps) {
                 <AppBarTitle>{title}</AppBarTitle>
               </ThemedAppBar>
             </Box>
-            <ViewerActions
-              offerWallpaper={props.offerWallpaper}
-              onZoom={action(props.onZoom)}
-              onShare={action(props.onShare)}
-              onSetWallpaper={action(props.onSetWallpaper)}
-            />
+            {!props.pictureFailed && (
+              <ViewerActions
+                offerWallpaper={props.offerWallpaper}
+                onZoom={action(props.onZoom)}
+                onShare={action(props.onShare)}
+                onSetWallpaper={action(props.onSetWallpaper)}
+              />
+            )}
           </>
         )}
         {props.busy && (

@@ -1,4 +1,5 @@
 import { Box, Fab } from '@mui/material';
+import { sharedChromeStyle } from '../../navigation/pageTransitions';
 import { AppIcon } from '../../theme/icons';
 import { ShareButton } from '../share/ShareButton';
 import { SetWallpaperButton } from '../wallpaper/SetWallpaperButton';
@@ -11,9 +12,12 @@ export interface ViewerActionsProps {
 }
 
 /** The column of action buttons in the bottom-right corner of the viewer. */
-export function ViewerActions({ offerWallpaper, onZoom, onShare, onSetWallpaper }: ViewerActionsProps) {
+export function ViewerActions(props: ViewerActionsProps) {
+  const { offerWallpaper, onZoom, onShare, onSetWallpaper } = props;
   return (
     <Box
+      // The buttons fade in and out with a page change, above the flying picture.
+      style={sharedChromeStyle('page-actions')}
       sx={{
         position: 'absolute',
         inset: 16,

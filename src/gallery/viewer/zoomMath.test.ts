@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   clampOffset,
+  isResting,
   nextDoubleTapState,
   pagerDrag,
   pinchScale,
@@ -37,6 +38,36 @@ describe('scale limits', () => {
     expect(limits.covered).toBeCloseTo(covered);
     expect(limits.max).toBeCloseTo(covered * 2);
     expect(scaleForState('covering', limits)).toBeCloseTo(covered);
+  });
+
+  // The pager's area on a phone held upright and sideways: the screen less the 50.5-high banner strip.
+  it.each([
+    { area: { width: 360, height: 589.5 }, image: { width: 1080, height: 2340 } },
+    { area: { width: 640, height: 309.5 }, image: { width: 1080, height: 2340 } },
+    { area: { width: 640, height: 309.5 }, image: { width: 2000, height: 1000 } },
+  ])(
+    'in $area.width × $area.height the contained $image.width × $image.height picture is whole, the covered one fills it',
+    ({ area, image }) => {
+      const { initial, covered } = scaleLimits(image, area);
+      const drawn = (scale: number) => ({ width: image.width * scale, height: image.height * scale });
+      const whole = drawn(initial);
+      expect(whole.width).toBeLessThanOrEqual(area.width + 1e-9);
+      expect(whole.height).toBeLessThanOrEqual(area.height + 1e-9);
+      expect(Math.max(whole.width / area.width, whole.height / area.height)).toBeCloseTo(1);
+      const filled = drawn(covered);
+      expect(Math.min(filled.width / area.width, filled.height / area.height)).toBeCloseTo(1);
+      expect(filled.width).toBeGreaterThanOrEqual(area.width - 1e-9);
+      expect(filled.height).toBeGreaterThanOrEqual(area.height - 1e-9);
+    },
+  );
+
+  it.each([
+    { zoom: { scale: 0.25, offset: { x: 0, y: 0 } }, resting: true },
+    { zoom: { scale: 0.25002, offset: { x: 0.2, y: -0.2 } }, resting: true },
+    { zoom: { scale: 0.3, offset: { x: 0, y: 0 } }, resting: false },
+    { zoom: { scale: 0.25, offset: { x: 12, y: 0 } }, resting: false },
+  ])('a picture at $zoom.scale moved by $zoom.offset.x rests: $resting', ({ zoom, resting }) => {
+    expect(isResting(zoom, 0.25)).toBe(resting);
   });
 
   it('a pinch stops at the maximum but may dip under the minimum, which reads as zoomed out', () => {

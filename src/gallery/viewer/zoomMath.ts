@@ -46,6 +46,12 @@ export function scaleLimits(image: Size, box: Size): ScaleLimits {
   return { min: contained * 1.0, max: covered * 2.0, initial: contained, covered };
 }
 
+/** Whether the picture rests where it opened: at the contained scale, centred. */
+export function isResting(zoom: Zoom, contained: number): boolean {
+  const { x, y } = zoom.offset;
+  return Math.abs(zoom.scale - contained) <= SAME_SCALE * contained && Math.abs(x) < 0.5 && Math.abs(y) < 0.5;
+}
+
 export function initialZoom(limits: ScaleLimits): Zoom {
   return { scale: limits.initial, offset: { x: 0, y: 0 } };
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkSocketError } from '../errors';
-import { AssetMissingError } from './types';
-import { ASSET_STALL_TIMEOUT_MS, createWebAssetBundle } from './web';
+import { ASSET_STALL_TIMEOUT_MS, AssetMissingError } from './types';
+import { createWebAssetBundle } from './web';
 
 const PICTURE = 'downloaded_assets/pictures/file 1.jpg';
 

@@ -1,12 +1,6 @@
 import { NetworkSocketError } from '../errors';
 import { fetchOrNetworkError, readBody } from '../fetchBody';
-import { AssetMissingError, type AssetBundlePort } from './types';
-
-/**
- * A download that brings nothing for this long has stalled. Measured between chunks, not over the whole
- * download, so that a slow connection that keeps delivering still gets its picture.
- */
-export const ASSET_STALL_TIMEOUT_MS = 15_000;
+import { ASSET_STALL_TIMEOUT_MS, AssetMissingError, type AssetBundlePort } from './types';
 
 /** Packaged assets are the files of the build, served next to the app under its base path. */
 export function createWebAssetBundle(
