@@ -311,15 +311,6 @@ test.describe('offline after one visit', () => {
     await expect(page.getByRole('alert')).toContainText('Velmora (40) could not be loaded.');
   });
 
-  /** The viewer's picture `n` (1-based) is broken: loaded, with nothing decoded. */
-  function broken(page: Page, n: number): Promise<boolean> {
-    return page
-      .locator(`img[data-hero="${n - 1}"]`)
-      .evaluate(
-        (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth === 0,
-      );
-  }
-
   // A single-page host answers an unknown path with its page; an old version kept such answers.
   const JUNK = '<!doctype html><html><body>Velmora</body></html>';
 
@@ -336,7 +327,7 @@ test.describe('offline after one visit', () => {
       route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: JUNK }),
     );
     await openPicture(page, 3);
-    await expect.poll(() => broken(page, 3)).toBe(true);
+    await expect(page.getByRole('alert')).toContainText('Velmora (3) could not be loaded.');
 
     await context.unroute('**/downloaded_assets/**/*.jpg');
     await page.reload();
