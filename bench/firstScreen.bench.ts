@@ -87,10 +87,15 @@ async function appFirstScreen(browser: Browser): Promise<AppSample> {
   return sample;
 }
 
-/** Nothing but the picture file the app's largest paint showed. */
+/**
+ * Nothing but the picture file the app's largest paint showed, in a plain `<img>`. Chromium never counts a
+ * picture covering the whole viewport as a largest paint, so it fills what the card's picture fills: the
+ * screen's width, above the banner box and the tab strip (66.5 px).
+ */
 const barePictureHtml = (picture: string) => `<!doctype html><html><head>
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>Bare picture</title></head>
-<body><img src="${new URL(picture).pathname}" alt=""></body></html>`;
+<body style="margin:0"><img src="${new URL(picture).pathname}" alt=""
+style="display:block;width:100%;height:calc(100vh - 66.5px);object-fit:cover;object-position:top"></body></html>`;
 
 async function barePicture(browser: Browser, address: string): Promise<number> {
   const page = await freshPage(browser);

@@ -3,7 +3,6 @@ import { memo, useCallback, useState, type SyntheticEvent } from 'react';
 import type { PhotoGalleryActivity } from '../config/types';
 import { NavigationDispatcher } from '../navigation/NavigationDispatcher';
 import { useNavigator } from '../navigation/navigatorTypes';
-import { usePageShown } from '../navigation/pageScope';
 import { usePlatform } from '../startup/appScope';
 import { AppIcon } from '../theme/icons';
 import type { GridTileStyle, PictureItem } from './catalogue';
@@ -61,7 +60,6 @@ export const GalleryTile = memo(function GalleryTile({
   const [status, setStatus] = useState<ImageStatus>('loading');
   const [indicatorGone, setIndicatorGone] = useState(false);
   const picture = pictures[index];
-  const shown = usePageShown();
 
   // An image already in the cache may have finished before React attached its listeners. It is there from
   // the first frame, so the indicator has nothing to fade out from: without a fade it would stay, unseen,
@@ -114,8 +112,6 @@ export const GalleryTile = memo(function GalleryTile({
           onLoad={(event: SyntheticEvent<HTMLImageElement>) => {
             // Scrolled away and back, the tile finds the picture decoded.
             keepPicture(event.currentTarget.currentSrc);
-            // Built ahead, the tile decodes its picture now: the frame that opens the page would wait for it.
-            if (!shown) event.currentTarget.decode().catch(() => undefined);
             setStatus('loaded');
           }}
           onError={() => setStatus('failed')}

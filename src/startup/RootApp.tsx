@@ -12,6 +12,7 @@ import type { Platform } from '../platform/types';
 import { FrameSearchScope } from '../screens/search/FrameSearchScope';
 import { themeFor } from '../theme/themes';
 import { preloadWhenIdle } from '../ui/idlePreload';
+import { whenQuiet } from '../ui/whenQuiet';
 import { preloadSnackBarView, SnackBarHost } from '../ui/SnackBarHost';
 import { AppScopeContext } from './appScope';
 import { startRootPrompts } from './rootPrompts';
@@ -55,10 +56,14 @@ export function RootApp({ config, platform, firstScreenShown }: RootAppProps) {
   const addressBook = useMemo(() => createPageAddressBook(config), [config]);
   const observers = useMemo(() => [crashNavigationObserver(platform.crashReporting)], [platform]);
   const [navigatorKey] = useState(() => new NavigatorKey());
+  // The page built ahead comes last of the work behind the first screen: after the other screens' code, once
+  // the network and the main thread are quiet, so that neither building it nor fetching its pictures holds up
+  // a start on a slow phone.
+  const [backgroundWork] = useState(settledLater);
   const prebuild = useMemo(() => {
     const next = likeliestNextPage(config);
-    return next && { route: next.route, after: firstScreenShown.then(next.loadCode) };
-  }, [config, firstScreenShown]);
+    return next && { route: next.route, after: backgroundWork.settled.then(next.loadCode) };
+  }, [config, backgroundWork]);
 
   useEffect(
     () => startRootPrompts(config, platform, navigatorKey, firstScreenShown),
@@ -71,10 +76,15 @@ export function RootApp({ config, platform, firstScreenShown }: RootAppProps) {
   }, [config.appName]);
 
   // After the first screen is up, one chunk at a time, the screens first, the likeliest next first; a chunk that
-  // fails here is fetched again where it is used.
+  // fails here is fetched again where it is used. Then, once all is quiet, the page built ahead.
   useEffect(() => {
     let stop: (() => void) | undefined;
+    let stopWaiting: (() => void) | undefined;
     let unmounted = false;
+    const quiet = () =>
+      new Promise<void>((resolve) => {
+        stopWaiting = whenQuiet(resolve);
+      }).then(backgroundWork.settle);
     void firstScreenShown.then(() => {
       if (!unmounted)
         stop = preloadWhenIdle([
@@ -82,13 +92,15 @@ export function RootApp({ config, platform, firstScreenShown }: RootAppProps) {
           preloadPageFailedView,
           preloadDialogs,
           preloadSnackBarView,
+          quiet,
         ]);
     });
     return () => {
       unmounted = true;
       stop?.();
+      stopWaiting?.();
     };
-  }, [firstScreenShown]);
+  }, [firstScreenShown, backgroundWork]);
 
   return (
     <AppScopeContext.Provider value={scope}>
@@ -111,4 +123,13 @@ export function RootApp({ config, platform, firstScreenShown }: RootAppProps) {
       </ThemeProvider>
     </AppScopeContext.Provider>
   );
+}
+
+/** A promise and what settles it. */
+function settledLater(): { readonly settled: Promise<void>; readonly settle: () => void } {
+  let settle: () => void = () => undefined;
+  const settled = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  return { settled, settle };
 }

@@ -1,5 +1,14 @@
 import { Box, CircularProgress, useTheme } from '@mui/material';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { AppIcon } from '../../theme/icons';
 import { usePageKeys } from '../../ui/usePageKeys';
 import type { PictureItem } from '../catalogue';
@@ -52,8 +61,19 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
   const [sizes, setSizes] = useState<ReadonlyMap<number, Size>>(new Map());
 
   const image = sizes.get(index);
-  const limits = image === undefined ? undefined : scaleLimits(image, screen);
-  const zoom = zoomState.zoom ?? (limits === undefined ? UNZOOMED : initialZoom(limits));
+  const limits = useMemo(
+    () => (image === undefined ? undefined : scaleLimits(image, screen)),
+    [image, screen],
+  );
+  // One object while the zoom stands still, so that a swipe's moves leave the page on screen as it is.
+  const zoom = useMemo(
+    () => zoomState.zoom ?? (limits === undefined ? UNZOOMED : initialZoom(limits)),
+    [zoomState.zoom, limits],
+  );
+  const onSize = useCallback(
+    (page: number, size: Size) => setSizes((known) => new Map(known).set(page, size)),
+    [],
+  );
 
   useEffect(() => {
     position.follow(index - drag.px / pageWidth(screen.width));
@@ -139,34 +159,67 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
         }}
       >
         {pictures.map((picture, i) => (
-          <Box
+          <PagerPage
             key={i}
-            role="group"
-            aria-roledescription="page"
-            aria-hidden={i !== index}
-            sx={{ position: 'absolute', top: 0, bottom: 0, width, overflow: 'hidden' }}
-            style={{ left: i * width }}
-          >
-            {/* The neighbours load once the picture on screen has, so they never compete with it. */}
-            {(i === index || (Math.abs(i - index) === 1 && image !== undefined)) && (
-              <PagePicture
-                priority={i === index ? 'high' : 'low'}
-                picture={picture}
-                hero={i}
-                url={props.imageUrl(picture)}
-                size={sizes.get(i)}
-                zoom={i === index ? zoom : undefined}
-                screen={screen}
-                animate={zoomState.animate}
-                onSize={(size) => setSizes((known) => new Map(known).set(i, size))}
-              />
-            )}
-          </Box>
+            index={i}
+            width={width}
+            current={i === index}
+            // The neighbours load once the picture on screen has, so they never compete with it.
+            loaded={i === index || (Math.abs(i - index) === 1 && image !== undefined)}
+            picture={picture}
+            url={props.imageUrl(picture)}
+            size={sizes.get(i)}
+            zoom={i === index ? zoom : undefined}
+            screen={screen}
+            animate={i === index && zoomState.animate}
+            onSize={onSize}
+          />
         ))}
       </Box>
     </Box>
   );
 }
+
+interface PagerPageProps extends Omit<PagePictureProps, 'priority' | 'hero' | 'onSize'> {
+  readonly index: number;
+  readonly width: number;
+  readonly current: boolean;
+  /** Whether its picture is loaded (the page on screen and, once its picture has come, its neighbours). */
+  readonly loaded: boolean;
+  readonly onSize: (index: number, size: Size) => void;
+}
+
+/**
+ * One page of the track. Memoised, and styled without `sx`: a swipe re-renders the pager on every move and
+ * again as it settles, and only the pages whose part changed (the one on screen and its neighbours) are
+ * built again, rather than every picture's.
+ */
+const PagerPage = memo(function PagerPage({
+  index,
+  width,
+  current,
+  loaded,
+  onSize,
+  ...picture
+}: PagerPageProps) {
+  return (
+    <div
+      role="group"
+      aria-roledescription="page"
+      aria-hidden={!current}
+      style={{ position: 'absolute', top: 0, bottom: 0, width, overflow: 'hidden', left: index * width }}
+    >
+      {loaded && (
+        <PagePicture
+          {...picture}
+          priority={current ? 'high' : 'low'}
+          hero={index}
+          onSize={(size) => onSize(index, size)}
+        />
+      )}
+    </div>
+  );
+});
 
 interface PagePictureProps {
   readonly picture: PictureItem;
