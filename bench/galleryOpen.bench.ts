@@ -2,7 +2,7 @@ import { test, type Browser, type Page } from '@playwright/test';
 import { barePage, freshPage, ratioLine } from './benchSupport';
 
 /**
- * Opening the gallery: from the finger on the dashboard card (the touch's own time stamp, so a busy page
+ * Opening the gallery: from the click on the dashboard card (the click's own time stamp, so a busy page
  * cannot hide its delay) until the first two rows of tiles are visibly painted: their four thumbnails
  * loaded, decoded, shown (`checkVisibility` with opacity and visibility, so neither a page built ahead nor
  * a page still at the start of its fade counts) and a frame drawn after that. Beside it, in the same run, a
@@ -24,7 +24,7 @@ declare global {
   }
 }
 
-/** In the page: from the next touch on, watches for the first four tiles shown and painted. */
+/** In the page: from the next click on, watches for the first four tiles shown and painted. */
 function watchFirstRows(): void {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const shown = (element: Element) =>
@@ -48,11 +48,11 @@ function watchFirstRows(): void {
       await frame();
     }
   };
-  const onTouch = (event: TouchEvent) => {
+  const onClick = (event: MouseEvent) => {
     window.benchTapAt ??= event.timeStamp;
     void watch();
   };
-  window.addEventListener('touchstart', onTouch, { capture: true, once: true });
+  window.addEventListener('click', onClick, { capture: true, once: true });
 }
 
 async function watchedTap(page: Page, tap: () => Promise<void>): Promise<number> {
@@ -103,7 +103,7 @@ const bareGridHtml = (thumbnails: readonly string[]) => `<!doctype html><html><h
 .grid div{aspect-ratio:1/1;overflow:hidden}.grid img{width:100%;height:100%;object-fit:cover;display:block}</style>
 </head><body><button id="card" aria-label="Velmora"></button><script>
 const thumbnails = ${JSON.stringify(thumbnails)};
-document.getElementById('card').addEventListener('touchstart', () => {
+document.getElementById('card').addEventListener('click', () => {
   const grid = document.createElement('div');
   grid.className = 'grid';
   grid.innerHTML = thumbnails.map((src, i) => '<div data-hero="' + i + '"><img src="' + src + '" alt=""></div>').join('');

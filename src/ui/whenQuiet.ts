@@ -12,9 +12,7 @@ export type QuietWindow = IdleWindow & { readonly PerformanceObserver?: typeof P
  */
 export function whenQuiet(run: () => void, win: QuietWindow = window): () => void {
   const Observer = win.PerformanceObserver;
-  const watched = ['longtask', 'resource'].filter((type) =>
-    Observer?.supportedEntryTypes.includes(type),
-  );
+  const watched = ['longtask', 'resource'].filter((type) => Observer?.supportedEntryTypes.includes(type));
   if (Observer === undefined || watched.length === 0) return whenIdle(run, win);
   let cancelIdle: (() => void) | undefined;
   let timer = win.setTimeout(quiet, QUIET_MS);

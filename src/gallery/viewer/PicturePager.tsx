@@ -1,6 +1,7 @@
 import { Box, CircularProgress, useTheme } from '@mui/material';
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -99,7 +100,9 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
     setIndex(next);
     setZoomState({ zoom: undefined, animate: false });
     scaleState.report('initial');
-    props.onPageChanged(next);
+    // The rest of the viewer (its title, its address) follows in a transition, in slices between the frames
+    // of the settling swipe, rather than in one long task as the finger lifts.
+    startTransition(() => props.onPageChanged(next));
   };
 
   // The arrow keys page as a swipe does; the pager takes the focus when it opens, for the keyboard.
