@@ -1,7 +1,7 @@
 import { whenIdle, type IdleWindow } from './whenIdle';
 
 /** How long neither a long task nor a finished download may have been seen. */
-export const QUIET_MS = 500;
+export const QUIET_MS = 300;
 
 export type QuietWindow = IdleWindow & { readonly PerformanceObserver?: typeof PerformanceObserver };
 
