@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { bundledBuildSettings, checkBuildSettings } from './scripts/build/buildSettingsCheck';
 import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicyPlugin';
 import { pwaOptions } from './scripts/build/pwaOptions';
+import { startChunksPreloadPlugin } from './scripts/build/startChunksPreloadPlugin';
 import { withoutThemeVariablesPlugin } from './scripts/build/withoutThemeVariablesPlugin';
 import { createAppConfig } from './src/config/appConfig';
 
@@ -14,6 +15,8 @@ export default defineConfig(({ mode, command }) => {
       react(),
       withoutThemeVariablesPlugin(),
       contentSecurityPolicyPlugin(settings, command),
+      // The web's platform set, which the start awaits before the first screen.
+      startChunksPreloadPlugin([/[\\/]src[\\/]platform[\\/]webPlatform\.ts$/]),
       VitePWA(pwaOptions(createAppConfig(settings))),
     ],
     define: bundledBuildSettings(settings, command),

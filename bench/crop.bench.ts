@@ -201,8 +201,9 @@ async function encodeAlone(browser: Browser, width: number, height: number): Pro
 }
 
 /**
- * The least the crop can cost: a bare worker, created in a blank page, that fetches the same JPEG, decodes
- * it, cuts the same frame and encodes it as PNG; timed from its creation to its answer.
+ * The least the crop can cost: a bare worker, created in a blank page, that fetches the same JPEG (from the
+ * cache, as the app's worker does once the viewer has shown it), decodes it, cuts the same frame and encodes
+ * it as PNG; timed from its creation to its answer.
  */
 async function bareWorker(browser: Browser, width: number, height: number): Promise<number> {
   const page = await freshPage(browser);
@@ -220,6 +221,8 @@ async function bareWorker(browser: Browser, width: number, height: number): Prom
         postMessage(png, [png]);
       };`;
       const source = URL.createObjectURL(new Blob([code], { type: 'text/javascript' }));
+      // The app's viewer has shown the picture before the crop, so its worker finds it in the cache.
+      await (await fetch(url)).arrayBuffer();
       const start = performance.now();
       const worker = new Worker(source);
       await new Promise((resolve) => {

@@ -4,14 +4,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { coveringSizes, screenSizedSrcSet } from '../src/config/pictureSizes';
 import { findChromium } from '../scripts/findChromium';
-import { DASHBOARD_CARD_PATH } from '../scripts/pictures/plan';
-import { baseURL, freshPage, median, ratioLine } from './benchSupport';
+import { barePage, barePagesFolder, baseURL, freshPage, median, ratioLine } from './benchSupport';
 
 /**
  * The first screen. Beside the app, in the same run and each sample in a fresh context:
- * - its largest paint, against a bare page that shows only the card's picture over the same area;
+ * - its largest paint, against a bare page served by the same server that shows the same picture file
+ *   alone, in a plain `<img>`;
  * - the JavaScript fetched before the app's own first screen has taken over from the launch screen
  *   (gzip), against a bare React + MUI page with an app bar, a button, a dialog and a snack bar
  *   (bench/bare, built by `npm run bench`);
@@ -23,20 +22,22 @@ import { baseURL, freshPage, median, ratioLine } from './benchSupport';
 const samples = 7;
 const lighthouseRuns = 3;
 const root = process.cwd();
-const cardSizes = coveringSizes(100, 250);
-const srcSet = screenSizedSrcSet((path) => `/${path}`, DASHBOARD_CARD_PATH);
 
 declare global {
   interface Window {
     benchLargestPaint?: number;
     benchHandOverAt?: number;
+    benchLargestPicture?: string;
   }
 }
 
 /** Records the largest paint and the moment the launch screen leaves, from the first byte of the page on. */
 function watchFirstScreen(): void {
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.benchLargestPaint = entry.startTime;
+    for (const entry of list.getEntries()) {
+      window.benchLargestPaint = entry.startTime;
+      window.benchLargestPicture = (entry as PerformanceEntry & { url?: string }).url;
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new MutationObserver((_records, observer) => {
     if (document.readyState !== 'loading' && document.getElementById('launch-screen') === null) {
@@ -50,6 +51,8 @@ interface AppSample {
   readonly largestPaint: number;
   readonly handOver: number;
   readonly scripts: readonly string[];
+  /** The picture file the largest paint showed. */
+  readonly picture: string;
 }
 
 async function appFirstScreen(browser: Browser): Promise<AppSample> {
@@ -75,6 +78,7 @@ async function appFirstScreen(browser: Browser): Promise<AppSample> {
     const main = entry === null ? [] : [new URL(entry.src).pathname];
     return {
       largestPaint: window.benchLargestPaint ?? NaN,
+      picture: window.benchLargestPicture ?? '',
       handOver,
       scripts: [...new Set([...main, ...scripts])],
     };
@@ -83,21 +87,20 @@ async function appFirstScreen(browser: Browser): Promise<AppSample> {
   return sample;
 }
 
-/** Only the card's picture, in the box the card's picture is drawn in. */
-const barePictureHtml = `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">
-<style>html,body{margin:0;height:100%;background:#000}.screen{position:fixed;inset:0 0 16px 0;overflow:hidden}
-.card{position:relative;height:250vw;border-radius:5px;overflow:hidden}
-img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}</style></head>
-<body><div class="screen"><div class="card"><img src="/${DASHBOARD_CARD_PATH}" srcset="${srcSet}" sizes="${cardSizes}" alt="" fetchpriority="high"></div></div></body></html>`;
+/**
+ * Nothing but the picture file the app's largest paint showed, in a plain `<img>`. Chromium never counts a
+ * picture covering the whole viewport as a largest paint, so it fills what the card's picture fills: the
+ * screen's width, above the banner box and the tab strip (66.5 px).
+ */
+const barePictureHtml = (picture: string) => `<!doctype html><html><head>
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Bare picture</title></head>
+<body style="margin:0"><img src="${new URL(picture).pathname}" alt=""
+style="display:block;width:100%;height:calc(100vh - 66.5px);object-fit:cover;object-position:top"></body></html>`;
 
-async function barePicture(browser: Browser): Promise<number> {
+async function barePicture(browser: Browser, address: string): Promise<number> {
   const page = await freshPage(browser);
-  const url = `${baseURL}/bench-bare-picture.html`;
-  await page.route(url, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: barePictureHtml }),
-  );
   await page.addInitScript(watchFirstScreen);
-  await page.goto(url);
+  await page.goto(address);
   await page.waitForFunction(() => window.benchLargestPaint !== undefined, undefined, { timeout: 30_000 });
   await page.waitForTimeout(300);
   const paint = await page.evaluate(() => window.benchLargestPaint ?? NaN);
@@ -109,7 +112,7 @@ const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).len
 
 /** The bare page's JavaScript: its entry and every chunk the entry imports, as the build's manifest says. */
 function bareScriptBytes(): number {
-  const folder = join(root, 'test-results/bench-bare');
+  const folder = barePagesFolder;
   const manifest = JSON.parse(readFileSync(join(folder, '.vite/manifest.json'), 'utf8')) as Record<
     string,
     { file: string; isEntry?: boolean; imports?: string[] }
@@ -170,21 +173,32 @@ test('first screen: largest paint beside the picture alone, JavaScript beside a 
   const bare: number[] = [];
   const weights: number[] = [];
   // A first round of each warms the server and the browser process; it is not counted.
-  await appFirstScreen(browser);
-  await barePicture(browser);
+  const { picture } = await appFirstScreen(browser);
+  if (picture === '') throw new Error('The largest paint of the dashboard was no picture');
+  const address = barePage('picture.html', barePictureHtml(picture));
+  await barePicture(browser, address);
   for (let i = 0; i < samples; i++) {
     const sample = await appFirstScreen(browser);
     paint.push(sample.largestPaint);
     handOver.push(sample.handOver);
     weights.push(sample.scripts.reduce((sum, path) => sum + gzipped(join(root, 'dist', path)), 0));
-    bare.push(await barePicture(browser));
+    if (sample.picture !== picture)
+      throw new Error(`The largest paint showed ${sample.picture}, not ${picture}`);
+    bare.push(await barePicture(browser, address));
   }
-  console.log(ratioLine('largest paint of the dashboard', paint, 'the card picture alone', bare));
+  console.log(
+    ratioLine(
+      'largest paint of the dashboard',
+      paint,
+      `${new URL(picture).pathname.split('/').at(-1)} alone in a plain <img>`,
+      bare,
+    ),
+  );
   console.log(
     ratioLine(
       "the app's own first screen drawn (launch screen handed over)",
       handOver,
-      'the card picture alone',
+      'the picture alone',
       bare,
     ),
   );

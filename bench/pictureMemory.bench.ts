@@ -1,11 +1,16 @@
 import { test, type CDPSession, type Page } from '@playwright/test';
-import { freshPage, median } from './benchSupport';
+import { screenSizedPath } from '../src/config/pictureSizes';
+import { createAppConfig } from '../src/config/appConfig';
+import { parseBuildSettings } from '../src/config/buildSettingsSchema';
+import { barePage, freshPage, median } from './benchSupport';
 
 /**
- * Decoded picture memory while the gallery grid shows: the renderer's image decode cache, read from a
- * detailed memory dump, beside the least the grid can hold (the tiles on screen at device pixels, 4 bytes a
- * pixel, plus one screen's worth), measured on opening and again after scrolling to the end and back.
- * Every sample runs in a fresh context.
+ * Decoded picture memory (the renderer's image decode cache, read from a detailed memory dump) while the
+ * dashboard shows, just after the gallery's grid has opened, and after scrolling it to the end and back a
+ * screen at a time. Beside it, in the same run, a bare HTML page served by the same server doing the same:
+ * the same card picture file on its dashboard, then the same thumbnail files in a grid of the same shape
+ * and place over the gallery's background (its screen-sized copy), scrolled the same way. Every sample
+ * runs in a fresh context.
  *
  *   npm run bench
  */
@@ -47,77 +52,152 @@ async function decodedPictureBytes(page: Page): Promise<number> {
   return Math.max(0, ...sizes);
 }
 
-/** The tiles on screen at device pixels, 4 bytes each, plus one screen's worth. */
-function leastForGrid(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const grid = document.querySelector('[data-testid="gallery-grid"]');
-    if (grid === null) throw new Error('no grid');
-    const view = grid.getBoundingClientRect();
-    const ratio = window.devicePixelRatio;
-    let bytes = window.innerWidth * window.innerHeight * ratio * ratio * 4;
-    for (const tile of grid.querySelectorAll('[data-hero]')) {
-      const box = tile.getBoundingClientRect();
-      if (box.bottom > view.top && box.top < view.bottom) bytes += box.width * ratio * box.height * ratio * 4;
-    }
-    return bytes;
-  });
-}
-
 const settle = (page: Page) =>
   page.evaluate(async () => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     for (let i = 0; i < 30; i++) await frame();
   });
 
-async function sample(browser: Parameters<typeof freshPage>[0]) {
+/** A quiet dashboard: everything the app does after its first screen has had its time. */
+async function quiet(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(2000);
+  await settle(page);
+}
+
+/** To the end a screen at a time, as a finger would, and back to the top. */
+async function scrollThrough(page: Page, selector: string, seen?: (page: Page) => Promise<void>) {
+  for (const direction of [1, -1]) {
+    for (let step = 0; step < 40; step++) {
+      await page.locator(selector).evaluate((element, by) => element.scrollBy({ top: by }), direction * 500);
+      await settle(page);
+      await seen?.(page);
+    }
+  }
+  await settle(page);
+}
+
+type Moment = 'dashboard' | 'opened' | 'scrolled';
+type Sample = Record<Moment, number>;
+
+interface Layout {
+  readonly card: string;
+  readonly gridTop: number;
+  readonly gridHeight: number;
+  readonly thumbnails: Map<number, string>;
+}
+
+async function appSample(
+  browser: Parameters<typeof freshPage>[0],
+): Promise<{ sample: Sample; layout: Layout }> {
   const page = await freshPage(browser);
   await page.goto('/');
+  await quiet(page);
+  const dashboard = await decodedPictureBytes(page);
+  const card = await page
+    .locator('[data-card-picture]')
+    .evaluate((image: HTMLImageElement) => image.currentSrc);
   await page.getByRole('button', { name: 'Velmora', exact: true }).tap();
-  const grid = page.getByTestId('gallery-grid');
   for (let i = 0; i < 4; i++) {
     await page.locator(`[data-hero="${i}"] img`).evaluate((image: HTMLImageElement) => image.decode());
   }
   await settle(page);
-  const opened = { app: await decodedPictureBytes(page), least: await leastForGrid(page) };
-  // To the end a screen at a time, as a finger would, and back to the top.
-  for (const direction of [1, -1]) {
-    for (let step = 0; step < 40; step++) {
-      await grid.evaluate((element, by) => element.scrollBy({ top: by }), direction * 500);
-      await settle(page);
-    }
-  }
-  await settle(page);
-  const scrolled = { app: await decodedPictureBytes(page), least: await leastForGrid(page) };
+  const opened = await decodedPictureBytes(page);
+  const thumbnails = new Map<number, string>();
+  const collect = async (on: Page) => {
+    const found = await on.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-testid="gallery-grid"] [data-hero] img')].map(
+        (image) =>
+          [Number(image.closest('[data-hero]')?.getAttribute('data-hero')), image.currentSrc] as const,
+      ),
+    );
+    for (const [index, src] of found) if (src !== '') thumbnails.set(index, src);
+  };
+  await collect(page);
+  const box = await page.getByTestId('gallery-grid').evaluate((grid) => {
+    const { top, height } = grid.getBoundingClientRect();
+    return { top, height };
+  });
+  await scrollThrough(page, '[data-testid="gallery-grid"]', collect);
+  const scrolled = await decodedPictureBytes(page);
   await page.context().close();
-  return { opened, scrolled };
+  return {
+    sample: { dashboard, opened, scrolled },
+    layout: { card, gridTop: box.top, gridHeight: box.height, thumbnails },
+  };
 }
 
-test('picture memory: the decode cache while the grid shows, beside the tiles on screen plus one screen', async ({
+const bareMemoryHtml = (layout: Layout, background: string) => {
+  const count = Math.max(...layout.thumbnails.keys()) + 1;
+  const tiles = Array.from(
+    { length: count },
+    (_, i) => `<div><img src="${layout.thumbnails.get(i) ?? ''}" alt="" loading="lazy"></div>`,
+  ).join('');
+  return `<!doctype html><html><head>
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Bare pictures</title>
+<style>html,body{margin:0;height:100%;background:#000}
+#dashboard{position:fixed;inset:0 0 66.5px 0;overflow:hidden}
+#dashboard img{display:block;width:100%;height:250vw;object-fit:cover;border-radius:5px}
+#gallery{display:none;position:fixed;inset:0;background:url("${background}") center/cover no-repeat}
+#grid{position:absolute;left:0;right:0;top:${layout.gridTop}px;height:${layout.gridHeight}px;overflow-y:auto;
+display:grid;grid-template-columns:repeat(2,minmax(0,1fr));gap:4px;align-content:start;scrollbar-width:none}
+#grid div{aspect-ratio:1/1;overflow:hidden}#grid img{width:100%;height:100%;object-fit:cover;display:block}
+</style></head><body>
+<div id="dashboard"><img src="${layout.card}" alt=""></div>
+<div id="gallery"><div id="grid">${tiles}</div></div>
+<script>window.openGrid = () => {
+  document.getElementById('dashboard').style.display = 'none';
+  document.getElementById('gallery').style.display = 'block';
+};</script></body></html>`;
+};
+
+async function bareSample(browser: Parameters<typeof freshPage>[0], address: string): Promise<Sample> {
+  const page = await freshPage(browser);
+  await page.goto(address);
+  await page.locator('#dashboard img').evaluate((image: HTMLImageElement) => image.decode());
+  await quiet(page);
+  const dashboard = await decodedPictureBytes(page);
+  await page.evaluate(() => (window as unknown as { openGrid: () => void }).openGrid());
+  for (let i = 1; i <= 4; i++) {
+    await page.locator(`#grid div:nth-child(${i}) img`).evaluate((image: HTMLImageElement) => image.decode());
+  }
+  await settle(page);
+  const opened = await decodedPictureBytes(page);
+  await scrollThrough(page, '#grid');
+  const scrolled = await decodedPictureBytes(page);
+  await page.context().close();
+  return { dashboard, opened, scrolled };
+}
+
+test('picture memory: the decode cache on the dashboard, the grid and after a scroll, beside a bare HTML page', async ({
   browser,
 }) => {
-  test.setTimeout(600_000);
-  const rows = {
-    opened: { app: [] as number[], least: [] as number[] },
-    scrolled: { app: [] as number[], least: [] as number[] },
-  };
+  test.setTimeout(900_000);
+  const gallery = createAppConfig(parseBuildSettings({})).activities.find(
+    (entry) => entry.activity.kind === 'PhotoGalleryActivity',
+  )?.activity;
+  if (gallery?.backgroundImage === undefined) throw new Error('The gallery has no background');
+  const background = `/${screenSizedPath(gallery.backgroundImage, 416)}`;
+  const app: Sample[] = [];
+  const bare: Sample[] = [];
+  let address: string | undefined;
   for (let i = 0; i < samples; i++) {
-    const { opened, scrolled } = await sample(browser);
-    for (const [key, value] of [
-      ['opened', opened],
-      ['scrolled', scrolled],
-    ] as const) {
-      rows[key].app.push(value.app);
-      rows[key].least.push(value.least);
-    }
+    const { sample, layout } = await appSample(browser);
+    app.push(sample);
+    address ??= barePage('pictures.html', bareMemoryHtml(layout, background));
+    bare.push(await bareSample(browser, address));
   }
   const mib = (values: readonly number[]) =>
     `median ${(median(values) / MiB).toFixed(1)} MiB (min ${(Math.min(...values) / MiB).toFixed(1)}, max ${(Math.max(...values) / MiB).toFixed(1)}, n=${values.length})`;
-  for (const [what, row] of [
-    ['grid just opened', rows.opened],
-    ['after scrolling to the end and back', rows.scrolled],
+  for (const [what, moment] of [
+    ['the dashboard', 'dashboard'],
+    ['grid just opened', 'opened'],
+    ['after scrolling to the end and back', 'scrolled'],
   ] as const) {
+    const ours = app.map((sample) => sample[moment]);
+    const theirs = bare.map((sample) => sample[moment]);
     console.log(
-      `decoded pictures, ${what}: ${mib(row.app)} vs tiles on screen × 4 B + one screen: ${mib(row.least)} → ${(median(row.app) / median(row.least)).toFixed(2)} ×`,
+      `decoded pictures, ${what}: ${mib(ours)} vs a bare HTML page doing the same: ${mib(theirs)} → ${(median(ours) / median(theirs)).toFixed(2)} ×`,
     );
   }
 });

@@ -107,3 +107,18 @@ test("the toolkit's factory for themes with CSS variables is left out of the bui
   expect(scripts.some((code) => /generateStyleSheets/.test(code))).toBe(false);
   expect(scripts.some((code) => code.includes(THEME_VARIABLES_REFUSAL))).toBe(true);
 });
+
+test("the page preloads the web's platform chunk and what it imports, which the start awaits", () => {
+  const page = text('index.html');
+  const preloaded = [...page.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)"/g)].map(
+    (match) => match[1],
+  );
+  const platform = manifest['src/platform/webPlatform.ts'];
+  expect(platform?.isDynamicEntry).toBe(true);
+  const wanted = [platform?.file, ...(platform?.imports ?? []).map((key) => manifest[key]?.file)].filter(
+    (file) => file !== undefined && !firstBundle().files.has(file),
+  );
+  expect(preloaded.sort()).toEqual(wanted.sort());
+  // Never the native set.
+  expect(preloaded).not.toContain(manifest['src/platform/nativePlatform.ts']?.file);
+});

@@ -1,18 +1,13 @@
 import type { Locator } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 
-// The gallery's background covers the screen: the browser fetches the copy for the screen's pixel ratio.
-for (const [ratio, width] of [
-  [1, 416],
-  [2, 832],
-] as const) {
+// The gallery's background shows only in the gaps of its grid: at every pixel ratio the browser fetches its
+// smallest screen-sized copy, never the full picture.
+for (const ratio of [1, 2, 3]) {
   test.describe(`at pixel ratio ${ratio}`, () => {
     test.use({ deviceScaleFactor: ratio });
 
-    test(`the gallery background is fetched ${width} wide, never as the full picture`, async ({
-      page,
-      problems,
-    }) => {
+    test('the gallery background is fetched 416 wide', async ({ page, problems }) => {
       const fetched: string[] = [];
       page.on('request', (request) => {
         const path = new URL(request.url()).pathname;
@@ -23,7 +18,7 @@ for (const [ratio, width] of [
       await expect(page.locator('[data-activity-frame="PhotoGalleryActivity"]')).toBeVisible();
       await expect
         .poll(() => fetched)
-        .toEqual([expect.stringMatching(new RegExp(`/sized/file_1644678098847-${width}w\\.webp$`))]);
+        .toEqual([expect.stringMatching(/\/sized\/file_1644678098847-416w\.webp$/)]);
       expect(problems.errors).toEqual([]);
     });
   });

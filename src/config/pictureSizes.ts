@@ -63,14 +63,3 @@ export function thumbnailSrcSet(url: (path: string) => string, baseUrl: string, 
     ...LARGE_THUMBNAIL_WIDTHS.map((width) => `${url(largeThumbnailPath(assetPath, width))} ${width}w`),
   ].join(', ');
 }
-
-/**
- * A CSS `image-set()` of a picture that covers the screen (a page's background): its screen-sized copies at
- * pixel ratios 1 and 2, the full picture above. The full 1080 × 2340 picture decodes to 9.6 MiB, the
- * 832-wide copy to 5.7 MiB.
- */
-export function screenSizedImageSet(url: (path: string) => string, assetPath: string): string {
-  const [small, large] = SCREEN_SIZED_WIDTHS;
-  const at = (path: string, ratio: number) => `url("${url(path)}") ${ratio}x`;
-  return `image-set(${at(screenSizedPath(assetPath, small), 1)}, ${at(screenSizedPath(assetPath, large), 2)}, ${at(assetPath, 3)})`;
-}

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import type { PhotoGalleryActivity } from '../config/types';
 import { usePageShown } from '../navigation/pageScope';
+import { afterNextFrame } from '../ui/afterNextFrame';
 import { whenIdle } from '../ui/whenIdle';
 import type { PictureItem } from '../config/catalogue';
 import { GalleryTile } from './GalleryTile';
@@ -176,15 +177,25 @@ function GridRows({ activity, pictures, scrollRef, width, initialHeight, initial
   useLayoutEffect(findTilesOnScreen, [findTilesOnScreen]);
 
   // Built ahead, the grid gets its rows one at a time, each in an idle slot of the page on screen, so that
-  // building them never holds that page up; once shown, every row in range is built at once.
+  // building them never holds that page up. Opened, it first shows the rows it has, and builds the rest in
+  // range after that first frame, so the tap that opens it does not wait for them.
   const shown = usePageShown();
   const [rowsBuiltAhead, setRowsBuiltAhead] = useState(0);
+  const [allRows, setAllRows] = useState(shown);
   const rowsInRange = virtualizer.getVirtualItems();
-  const rows = shown ? rowsInRange : rowsInRange.slice(0, rowsBuiltAhead);
+  const rows = allRows ? rowsInRange : rowsInRange.slice(0, rowsBuiltAhead);
   useEffect(() => {
     if (shown || rowsBuiltAhead >= rowsInRange.length) return;
     return whenIdle(() => startTransition(() => setRowsBuiltAhead((built) => built + 1)));
   }, [shown, rowsBuiltAhead, rowsInRange.length]);
+  useEffect(() => {
+    if (!shown || allRows) return;
+    let live = true;
+    void afterNextFrame().then(() => live && setAllRows(true));
+    return () => {
+      live = false;
+    };
+  }, [shown, allRows]);
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>

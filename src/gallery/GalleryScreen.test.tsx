@@ -184,7 +184,7 @@ describe('GalleryScreen', () => {
     expect(await screen.findByRole('region', { name: 'No pictures found' })).toBeInTheDocument();
   });
 
-  it('built ahead, it loads in an idle slot, builds a row per slot and decodes its pictures; shown, it builds the rest and does not load again', async () => {
+  it('built ahead, it loads in an idle slot, builds a row per slot and decodes nothing; shown, it draws those rows first, builds the rest after that frame and does not load again', async () => {
     const slots: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => slots.push(run));
     vi.stubGlobal('cancelIdleCallback', (handle: number) => slots.splice(handle - 1, 1, () => undefined));
@@ -194,8 +194,6 @@ describe('GalleryScreen', () => {
         await Promise.resolve();
       });
     const decode = vi.spyOn(HTMLImageElement.prototype, 'decode');
-    const decoded = () =>
-      decode.mock.contexts.map((image) => (image as HTMLImageElement).getAttribute('src'));
     const load = vi.spyOn(GalleryCubit.prototype, 'load');
     const { Ahead, show } = builtAhead();
     render(
@@ -219,13 +217,12 @@ describe('GalleryScreen', () => {
     await runSlot();
     await runSlot();
     expect(tiles()).toHaveLength(4);
-    // A picture that arrives while the page waits is decoded then; one that arrives once it shows is drawn.
+    // A picture that arrives while the dashboard shows is left for the frame that draws it.
     fireEvent.load(tiles()[0]?.querySelector('img') as HTMLImageElement);
-    expect(decoded()).toEqual([platform.assets.url(thumbnailPath(activity.catalogue[0]?.image ?? ''))]);
     show();
-    expect(tiles()).toHaveLength(8);
-    fireEvent.load(tiles()[5]?.querySelector('img') as HTMLImageElement);
-    expect(decode).toHaveBeenCalledTimes(1);
+    expect(tiles()).toHaveLength(4);
+    await waitFor(() => expect(tiles()).toHaveLength(8));
+    expect(decode).not.toHaveBeenCalled();
     await runSlot();
     expect(load).toHaveBeenCalledTimes(1);
   });

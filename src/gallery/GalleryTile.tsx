@@ -4,7 +4,6 @@ import { useDispatcher, usePlatform } from '../config/appScope';
 import type { PhotoGalleryActivity } from '../config/types';
 import { useNavigator } from '../navigation/navigatorTypes';
 import { heroTransitionStyle } from '../navigation/pageTransitions';
-import { usePageShown } from '../navigation/pageScope';
 import { AppIcon } from '../theme/icons';
 import { thumbnailPath, type GridTileStyle, type PictureItem } from '../config/catalogue';
 import { ProgressIndicator } from './ProgressIndicator';
@@ -68,7 +67,6 @@ export const GalleryTile = memo(function GalleryTile({
   // The larger thumbnails are not kept for offline use: where one cannot be fetched, the base one is shown.
   const [sized, setSized] = useState(true);
   const picture = pictures[index];
-  const shown = usePageShown();
 
   // An image already in the cache may have finished before React attached its listeners. It is there from
   // the first frame, so the indicator has nothing to fade out from: without a fade it would stay, unseen,
@@ -127,8 +125,6 @@ export const GalleryTile = memo(function GalleryTile({
           onLoad={(event: SyntheticEvent<HTMLImageElement>) => {
             // Scrolled away and back, the tile finds the picture decoded.
             keepPicture(event.currentTarget.currentSrc);
-            // Built ahead, the tile decodes its picture now: the frame that opens the page would wait for it.
-            if (!shown) event.currentTarget.decode().catch(() => undefined);
             setStatus('loaded');
           }}
           onError={() => (sized ? setSized(false) : setStatus('failed'))}

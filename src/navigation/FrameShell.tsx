@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/system';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { screenSizedImageSet } from '../config/pictureSizes';
+import { SCREEN_SIZED_WIDTHS, screenSizedPath } from '../config/pictureSizes';
 import type { ActivityConfig } from '../config/types';
 import { useAppConfig, usePlatform } from '../config/appScope';
 import { argb, themeFor } from '../theme/themes';
@@ -54,7 +54,10 @@ export function FrameShell({ activity, header, documentTitle, children }: FrameS
   );
 }
 
-const imageSetSupported = '@supports (background-image: image-set(url("x") 1x))';
+// A page's background shows only in the gaps between what covers it (the gallery's 4 px), so its smallest
+// screen-sized copy serves at every pixel ratio: the 832-wide one would hold 4.3 MiB more of decoded picture
+// on every such page at a ratio of 2.
+const [backgroundWidth] = SCREEN_SIZED_WIDTHS;
 
 function FrameLayout({ activity, header, children }: FrameShellProps) {
   const config = useAppConfig();
@@ -81,13 +84,10 @@ function FrameLayout({ activity, header, children }: FrameShellProps) {
         height: '100%',
         position: 'relative',
         bgcolor: argb(colors.pageBackground),
-        backgroundImage: background === undefined ? 'none' : `url("${assets.url(background)}")`,
-        // At the screen's size where the browser takes a set: the full picture decodes to 9.6 MiB.
-        ...(background !== undefined && {
-          [imageSetSupported]: {
-            backgroundImage: screenSizedImageSet((path) => assets.url(path), background),
-          },
-        }),
+        backgroundImage:
+          background === undefined
+            ? 'none'
+            : `url("${assets.url(screenSizedPath(background, backgroundWidth))}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',

@@ -17,6 +17,7 @@ import { FrameSearchScope } from '../screens/search/FrameSearchScope';
 import { themeFor } from '../theme/themes';
 import { retryMissingCode } from '../ui/codeOnDemand';
 import { preloadWhenIdle } from '../ui/idlePreload';
+import { whenQuiet } from '../ui/whenQuiet';
 import { preloadSnackBarView, SnackBarHost } from '../ui/SnackBarHost';
 import { startRootPrompts } from './rootPrompts';
 import { createPageAddressBook } from './pageAddressBook';
@@ -75,10 +76,14 @@ export function RootApp({ config, platform, dispatcher, bannerManager, firstScre
   const addressBook = useMemo(() => createPageAddressBook(config), [config]);
   const observers = useMemo(() => [crashNavigationObserver(platform.crashReporting)], [platform]);
   const [navigatorKey] = useState(() => new NavigatorKey());
+  // The page built ahead comes last of the work behind the first screen: after the other screens' code, once
+  // the network and the main thread are quiet, so that neither building it nor fetching its pictures holds up
+  // a start on a slow phone.
+  const [backgroundWork] = useState(settledLater);
   const prebuild = useMemo(() => {
     const next = likeliestNextPage(config);
-    return next && { route: next.route, after: firstScreenShown.then(next.loadCode) };
-  }, [config, firstScreenShown]);
+    return next && { route: next.route, after: backgroundWork.settled.then(next.loadCode) };
+  }, [config, backgroundWork]);
 
   useEffect(
     () => startRootPrompts(config, platform, navigatorKey, firstScreenShown),
@@ -99,18 +104,25 @@ export function RootApp({ config, platform, dispatcher, bannerManager, firstScre
   }, []);
 
   // After the first screen is up, one chunk at a time, the screens first, the likeliest next first; a chunk that
-  // fails here says so where it is used, which offers to try again.
+  // fails here says so where it is used, which offers to try again. Then, once all is quiet, the page built ahead.
   useEffect(() => {
     let stop: (() => void) | undefined;
+    let stopWaiting: (() => void) | undefined;
     let unmounted = false;
+    const quiet = () =>
+      new Promise<void>((resolve) => {
+        stopWaiting = whenQuiet(resolve);
+      }).then(backgroundWork.settle);
     void firstScreenShown.then(() => {
-      if (!unmounted) stop = preloadWhenIdle([...screenPreloads, preloadDialogs, preloadSnackBarView]);
+      if (!unmounted)
+        stop = preloadWhenIdle([...screenPreloads, preloadDialogs, preloadSnackBarView, quiet]);
     });
     return () => {
       unmounted = true;
       stop?.();
+      stopWaiting?.();
     };
-  }, [firstScreenShown]);
+  }, [firstScreenShown, backgroundWork]);
 
   return (
     <AppScopeContext.Provider value={scope}>
@@ -137,4 +149,13 @@ export function RootApp({ config, platform, dispatcher, bannerManager, firstScre
       </ThemeProvider>
     </AppScopeContext.Provider>
   );
+}
+
+/** A promise and what settles it. */
+function settledLater(): { readonly settled: Promise<void>; readonly settle: () => void } {
+  let settle: () => void = () => undefined;
+  const settled = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  return { settled, settle };
 }

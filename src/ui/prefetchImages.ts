@@ -1,8 +1,9 @@
 import { whenIdle } from './whenIdle';
 
 /**
- * Fetches and decodes pictures the next screen will show while this one is idle, so that they come from
- * the cache when it opens. Nothing holds on to them afterwards.
+ * Fetches pictures the next screen will show while this one is idle, so that they come from the cache when it
+ * opens. They are not decoded here: a decode would sit in the browser's decode cache while this screen shows,
+ * and the screen that draws them decodes them off the main thread. Nothing holds on to them afterwards.
  */
 export function prefetchImages(urls: readonly string[], win: Window = window): () => void {
   return whenIdle(() => {
@@ -10,8 +11,6 @@ export function prefetchImages(urls: readonly string[], win: Window = window): (
       const image = win.document.createElement('img');
       image.decoding = 'async';
       image.src = url;
-      // A failure shows later, in the screen that needs the picture.
-      image.decode().catch(() => undefined);
     }
   }, win);
 }

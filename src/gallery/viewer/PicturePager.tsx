@@ -1,9 +1,19 @@
 import { Box } from '@mui/material';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { useElementSize } from '../../ui/useElementSize';
 import { usePageKeys } from '../../ui/usePageKeys';
 import type { PictureItem } from '../../config/catalogue';
-import { PagePicture, type PictureStatus } from './PagePicture';
+import { PagePicture, type PagePictureProps, type PictureStatus } from './PagePicture';
 import type { PagerPosition, ScaleStateController } from './ScaleStateController';
 import { usePagerGestures } from './usePagerGestures';
 import { useScreenSize } from './useScreenSize';
@@ -63,8 +73,21 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
   useEffect(() => onCurrentFailed(currentFailed), [onCurrentFailed, currentFailed]);
 
   const image = sizes.get(index);
-  const limits = image === undefined ? undefined : scaleLimits(image, area);
-  const zoom = zoomState.zoom ?? (limits === undefined ? UNZOOMED : initialZoom(limits));
+  const limits = useMemo(() => (image === undefined ? undefined : scaleLimits(image, area)), [image, area]);
+  // One object while the zoom stands still, so that a swipe's moves leave the page on screen as it is.
+  const zoom = useMemo(
+    () => zoomState.zoom ?? (limits === undefined ? UNZOOMED : initialZoom(limits)),
+    [zoomState.zoom, limits],
+  );
+  const onSize = useCallback(
+    (page: number, size: Size) => setSizes((known) => new Map(known).set(page, size)),
+    [],
+  );
+  const onStatus = useCallback(
+    (page: number, status: PictureStatus) =>
+      setStatuses((known) => (known.get(page) === status ? known : new Map(known).set(page, status))),
+    [],
+  );
 
   useEffect(() => {
     position.follow(index - drag.px / pageWidth(area.width));
@@ -90,7 +113,9 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
     setIndex(next);
     setZoomState({ zoom: undefined, animate: false });
     scaleState.report('initial');
-    props.onPageChanged(next);
+    // The rest of the viewer (its title, its address) follows in a transition, in slices between the frames
+    // of the settling swipe, rather than in one long task as the finger lifts.
+    startTransition(() => props.onPageChanged(next));
   };
 
   // The arrow keys page as a swipe does; the pager takes the focus when it opens, for the keyboard.
@@ -149,34 +174,70 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
         }}
       >
         {pictures.map((picture, i) => (
-          <Box
+          <PagerPage
             key={i}
-            role="group"
-            aria-roledescription="page"
-            aria-hidden={i !== index}
-            sx={{ position: 'absolute', top: 0, bottom: 0, width, overflow: 'hidden' }}
-            style={{ left: i * width }}
-          >
-            {/* The neighbours load once the picture on screen has, so they never compete with it. */}
-            {(i === index || (Math.abs(i - index) === 1 && image !== undefined)) && (
-              <PagePicture
-                priority={i === index ? 'high' : 'low'}
-                picture={picture}
-                hero={i}
-                url={props.imageUrl(picture)}
-                size={sizes.get(i)}
-                zoom={i === index ? zoom : undefined}
-                box={area}
-                animate={zoomState.animate}
-                onSize={(size) => setSizes((known) => new Map(known).set(i, size))}
-                onStatus={(status) =>
-                  setStatuses((known) => (known.get(i) === status ? known : new Map(known).set(i, status)))
-                }
-              />
-            )}
-          </Box>
+            index={i}
+            width={width}
+            current={i === index}
+            // The neighbours load once the picture on screen has, so they never compete with it.
+            loaded={i === index || (Math.abs(i - index) === 1 && image !== undefined)}
+            picture={picture}
+            url={props.imageUrl(picture)}
+            size={sizes.get(i)}
+            zoom={i === index ? zoom : undefined}
+            box={area}
+            animate={i === index && zoomState.animate}
+            onSize={onSize}
+            onStatus={onStatus}
+          />
         ))}
       </Box>
     </Box>
   );
 }
+
+interface PagerPageProps extends Omit<PagePictureProps, 'priority' | 'hero' | 'onSize' | 'onStatus'> {
+  readonly index: number;
+  readonly width: number;
+  readonly current: boolean;
+  /** Whether its picture is loaded (the page on screen and, once its picture has come, its neighbours). */
+  readonly loaded: boolean;
+  readonly onSize: (index: number, size: Size) => void;
+  readonly onStatus: (index: number, status: PictureStatus) => void;
+}
+
+/**
+ * One page of the track. Memoised, and styled without `sx`: a swipe re-renders the pager on every move and
+ * again as it settles, and only the pages whose part changed (the one on screen and its neighbours) are
+ * built again, rather than every picture's.
+ */
+const PagerPage = memo(function PagerPage({
+  index,
+  width,
+  current,
+  loaded,
+  onSize,
+  onStatus,
+  ...picture
+}: PagerPageProps) {
+  const onPictureSize = useCallback((size: Size) => onSize(index, size), [onSize, index]);
+  const onPictureStatus = useCallback((status: PictureStatus) => onStatus(index, status), [onStatus, index]);
+  return (
+    <div
+      role="group"
+      aria-roledescription="page"
+      aria-hidden={!current}
+      style={{ position: 'absolute', top: 0, bottom: 0, width, overflow: 'hidden', left: index * width }}
+    >
+      {loaded && (
+        <PagePicture
+          {...picture}
+          priority={current ? 'high' : 'low'}
+          hero={index}
+          onSize={onPictureSize}
+          onStatus={onPictureStatus}
+        />
+      )}
+    </div>
+  );
+});

@@ -21,7 +21,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const cell = `(100cqw / ${activity.columns})`;
   const { assets } = usePlatform();
 
-  // While the dashboard is idle, the first rows of the galleries it opens are fetched and decoded.
+  // While the dashboard is idle, the first rows of the galleries it opens are fetched.
   useEffect(() => prefetchImages(firstRowsOfGalleries(tiles, assets)), [tiles, assets]);
 
   const page = (
