@@ -50,7 +50,9 @@ test.describe('in a desktop window the app is a centred column of phone width', 
       await new Promise((resolve) => setTimeout(resolve, 300));
       await route.continue();
     });
-    await page.goto('/');
+    // Read as soon as the page is parsed: the platform's code, preloaded with the page, lets the start take
+    // the launch screen away by the time the page's load event comes.
+    await page.goto('/', { waitUntil: 'commit' });
     const launchCard = await page.locator('.launch-card').boundingBox();
     expect(launchCard).toMatchObject({ x: column.left, width: column.width, height: 2.5 * column.width });
   });

@@ -115,10 +115,16 @@ test("the page preloads the web's platform chunk and what it imports, which the 
   );
   const platform = manifest['src/platform/webPlatform.ts'];
   expect(platform?.isDynamicEntry).toBe(true);
-  const wanted = [platform?.file, ...(platform?.imports ?? []).map((key) => manifest[key]?.file)].filter(
-    (file) => file !== undefined && !firstBundle().files.has(file),
-  );
-  expect(preloaded.sort()).toEqual(wanted.sort());
+  // The chunks it imports, and theirs, all arrive before it can run.
+  const wanted = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (chunk === undefined || wanted.has(chunk.file) || firstBundle().files.has(chunk.file)) return;
+    wanted.add(chunk.file);
+    chunk.imports?.forEach(visit);
+  };
+  visit('src/platform/webPlatform.ts');
+  expect(preloaded.sort()).toEqual([...wanted].sort());
   // Never the native set.
   expect(preloaded).not.toContain(manifest['src/platform/nativePlatform.ts']?.file);
 });
