@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openPicture } from './viewerSteps';
-
-async function openCropScreen(page: Page, n: number): Promise<void> {
-  await openPicture(page, n);
-  await page.getByRole('button', { name: /SET AS WALLPAPER/ }).click();
-  await expect(page.getByTestId('crop-frame')).toBeVisible();
-}
+import { openCropScreen } from './viewerSteps';
 
 async function frameBox(page: Page) {
   const box = await page.getByTestId('crop-frame').boundingBox();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { LICENSE_ACCEPTED_KEY } from '../src/startup/licence/licenseAcceptance';
 import { expect, openApp, test, type PageProblems } from './fixtures';
 import { storedPreference } from './storedPreferences';
-import { Finger, openPicture } from './viewerSteps';
+import { Finger, setHomeScreenWallpaper } from './viewerSteps';
 
 /** The build's chunk of `module` (its file name starts with the module's name). */
 const chunk = (...modules: string[]) => new RegExp(`/assets/(${modules.join('|')})-[^/]*\\.js$`);
@@ -56,13 +56,7 @@ const pieces: readonly MissingPiece[] = [
     piece: 'the snack bar',
     modules: ['SnackBarView'],
     use: async (page) => {
-      await openPicture(page, 5);
-      await page.getByRole('button', { name: /SET AS WALLPAPER/ }).click();
-      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-      await page
-        .getByRole('dialog', { name: 'Set wallpaper' })
-        .getByRole('button', { name: 'Home screen' })
-        .click();
+      await setHomeScreenWallpaper(page, 5);
       await expect(page.getByRole('status')).toHaveText(
         `"Velmora (5) wallpaper.png" is in your downloads: set it as your home screen wallpaper in your device's settings`,
       );

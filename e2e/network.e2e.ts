@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { expect, keepInside, openApp, test } from './fixtures';
 import { preAcceptLicence } from './storedPreferences';
-import { openPicture, pagePicture } from './viewerSteps';
+import { cropUpToDialog, openPicture, pagePicture } from './viewerSteps';
 
 const CONNECTION_TEXT = 'Could not download the wallpaper. Please, check the internet connection.';
 /** The web's word for a crop saved for the home screen, naming the saved file and where it went. */
@@ -12,12 +12,6 @@ const WEB_SUCCESS =
   /^"Velmora \(\d+\) wallpaper\.png" is in your downloads: set it as your home screen wallpaper/;
 
 /** Crops picture `n` with the frame as it opens, up to the location dialog (the file is then written). */
-async function cropUpToDialog(page: Page, n: number): Promise<void> {
-  await openPicture(page, n);
-  await page.getByRole('button', { name: /SET AS WALLPAPER/ }).click();
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
-}
 
 /** Chooses "Home screen" and answers the bytes the page then hands over as a download. */
 async function saveToHomeScreen(page: Page): Promise<Buffer> {

@@ -21,6 +21,30 @@ export async function openPicture(page: Page, n: number): Promise<void> {
   await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
 }
 
+/** Opens picture `n` and its crop screen, with the frame drawn. */
+export async function openCropScreen(page: Page, n: number): Promise<void> {
+  await openPicture(page, n);
+  await page.getByRole('button', { name: /SET AS WALLPAPER/ }).click();
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+  await expect(page.getByTestId('crop-frame')).toBeVisible();
+}
+
+/** Crops picture `n` up to the dialog that asks which screen. */
+export async function cropUpToDialog(page: Page, n: number): Promise<void> {
+  await openCropScreen(page, n);
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+}
+
+/** Crops picture `n` and sets it on the home screen. */
+export async function setHomeScreenWallpaper(page: Page, n: number): Promise<void> {
+  await cropUpToDialog(page, n);
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: 'Home screen' })
+    .click();
+}
+
 export function viewerTitle(page: Page): Locator {
   return page.getByRole('banner').getByRole('heading');
 }

@@ -1,18 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { Finger, drawnSize, openPicture, pagePicture, viewerTitle } from './viewerSteps';
+import { Finger, drawnSize, openCropScreen, openPicture, pagePicture, viewerTitle } from './viewerSteps';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const savedAs = (screen: string) =>
   `"Velmora (5) wallpaper.png" is in your downloads: set it as your ${screen} wallpaper in your device's settings`;
-
-async function openCropScreen(page: Page, n: number): Promise<void> {
-  await openPicture(page, n);
-  await page.getByRole('button', { name: /SET AS WALLPAPER/ }).click();
-  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
-  await expect(page.getByTestId('crop-frame')).toBeVisible();
-}
 
 /** Whether any running app's temporary folder holds a cropped file. */
 function croppedFileExists(page: Page): Promise<boolean> {

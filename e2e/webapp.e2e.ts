@@ -1,7 +1,7 @@
 import { connect } from 'node:net';
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
-import { openPicture, viewerTitle } from './viewerSteps';
+import { openPicture, setHomeScreenWallpaper, viewerTitle } from './viewerSteps';
 
 const DASHBOARD = '/dashboard_1644379644_4ae7bfe277';
 const GALLERY = '/photogallery_1644379669_773301f35c';
@@ -217,13 +217,7 @@ test.describe('security headers and policy', () => {
     expect(meta).toContain("default-src 'self'");
     expect(meta).not.toMatch(/unsafe-eval|connect-src[^;]*https:(;|\s)/);
 
-    await openPicture(page, 5);
-    await page.getByRole('button', { name: /SET AS WALLPAPER/ }).click();
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    await page
-      .getByRole('dialog', { name: 'Set wallpaper' })
-      .getByRole('button', { name: 'Home screen' })
-      .click();
+    await setHomeScreenWallpaper(page, 5);
     await expect(page.getByText(/"Velmora \(5\) wallpaper\.png" is in your downloads/)).toBeVisible();
     expect(
       await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations),
