@@ -1,7 +1,7 @@
 import { Box, Fab, IconButton, useTheme } from '@mui/material';
 import { BannerArea } from '../../ads/BannerArea';
 import type { PhotoGalleryActivity } from '../../config/types';
-import { AppBarTitle, LeadingSlot, ThemedAppBar } from '../../navigation/FrameAppBar';
+import { AppBarTitle, LeadingSlot, ThemedAppBar } from '../../navigation/AppBarKit';
 import { AppIcon } from '../../theme/icons';
 import { usePageKeys } from '../../ui/usePageKeys';
 import { useRef } from 'react';

@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useRef } from 'react';
 import { BannerArea } from '../../ads/BannerArea';
 import type { PhotoGalleryActivity } from '../../config/types';
-import { AppBarTitle, BackButton, LeadingSlot, ThemedAppBar } from '../../navigation/FrameAppBar';
+import { AppBarTitle, BackButton, LeadingSlot, ThemedAppBar } from '../../navigation/AppBarKit';
 import { centredOverlaySx } from '../../ui/centredOverlay';
 import { usePageKeys } from '../../ui/usePageKeys';
 import type { PictureItem } from '../../config/catalogue';
