@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type { Size } from '../../ui/size';
 import { useElementSize } from '../../ui/useElementSize';
 import { usePageKeys } from '../../ui/usePageKeys';
 import type { PictureItem } from '../../config/catalogue';
@@ -15,7 +16,6 @@ import {
   scaleLimits,
   stateForScale,
   trackOffset,
-  type Size,
   type Zoom,
 } from './zoomMath';
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { screenWidth } from '../../ui/screenColumn';
-import type { Size } from './zoomMath';
+import type { Size } from '../../ui/size';
 
 let cached: Size | undefined;
 
