@@ -11,7 +11,7 @@ import { whenIdle } from '../ui/whenIdle';
 import { CatalogueContentSource } from './catalogueSource';
 import { GalleryBody, type GalleryBodyProps } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
-import { useScreenMetrics } from './useScreenMetrics';
+import { useScreenMetrics } from '../ui/useScreenMetrics';
 
 const connectionRestoredMs = 20000;
 

@@ -5,8 +5,7 @@ import { AppBarTitle, LeadingSlot, ThemedAppBar } from '../../navigation/AppBarK
 import { AppIcon } from '../../theme/icons';
 import { usePageKeys } from '../../ui/usePageKeys';
 import { useRef } from 'react';
-
-import { useScreenSize } from '../viewer/useScreenSize';
+import { useScreenMetrics } from '../../ui/useScreenMetrics';
 import type { CropController } from './CropController';
 import { CropView } from './CropView';
 
@@ -32,7 +31,7 @@ const LOWEST_USABLE_CROP_VIEW = 320;
 
 /** Frames the part of the picture that becomes the wallpaper, in the proportions of the screen. */
 export function CropScreen({ bytes, controller, title, activity, onClose, onCrop }: CropScreenProps) {
-  const screen = useScreenSize();
+  const screen = useScreenMetrics();
   const theme = useTheme();
   const root = useRef<HTMLDivElement>(null);
   usePageKeys(root, (key) => {

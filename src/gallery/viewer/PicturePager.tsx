@@ -2,12 +2,12 @@ import { Box } from '@mui/material';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { Size } from '../../ui/size';
 import { useElementSize } from '../../ui/useElementSize';
+import { useScreenMetrics } from '../../ui/useScreenMetrics';
 import { usePageKeys } from '../../ui/usePageKeys';
 import type { PictureItem } from '../../config/catalogue';
 import { PagePicture, type PictureStatus } from './PagePicture';
 import type { PagerPosition, ScaleStateController } from './ScaleStateController';
 import { usePagerGestures } from './usePagerGestures';
-import { useScreenSize } from './useScreenSize';
 import {
   initialZoom,
   nextDoubleTapState,
@@ -48,7 +48,7 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
   const pager = useRef<HTMLDivElement>(null);
   // The pictures are contained in, and cover, the area the pager has (above the banner strip), not the
   // whole screen; until the pager has been laid out (or where nothing is), the screen stands in for it.
-  const screen = useScreenSize();
+  const screen = useScreenMetrics();
   const measured = useElementSize(pager);
   const area = measured !== undefined && measured.width > 0 && measured.height > 0 ? measured : screen;
   const [index, setIndex] = useState(props.initialIndex);
