@@ -3,6 +3,7 @@ import { BannerArea } from '../../ads/BannerArea';
 import type { PhotoGalleryActivity } from '../../config/types';
 import { AppBarTitle, LeadingSlot, ThemedAppBar } from '../../navigation/AppBarKit';
 import { AppIcon } from '../../theme/icons';
+import { pageColumn } from '../../ui/columnStyles';
 import { usePageKeys } from '../../ui/usePageKeys';
 import { useRef } from 'react';
 import { useScreenMetrics } from '../../ui/useScreenMetrics';
@@ -40,7 +41,7 @@ export function CropScreen({ bytes, controller, title, activity, onClose, onCrop
     return true;
   });
   return (
-    <Box ref={root} sx={{ display: 'flex', flexDirection: 'column', height: '100%', overflowY: 'auto' }}>
+    <Box ref={root} sx={{ ...pageColumn, overflowY: 'auto' }}>
       <ThemedAppBar>
         <LeadingSlot>
           <IconButton aria-label="Close" color="inherit" onClick={onClose} sx={{ p: '8px' }}>
