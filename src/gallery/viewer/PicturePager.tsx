@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import type { Size } from '../../ui/size';
 import { useElementSize } from '../../ui/useElementSize';
+import type { Size } from '../../ui/size';
 import { useScreenMetrics } from '../../ui/useScreenMetrics';
 import { usePageKeys } from '../../ui/usePageKeys';
 import type { PictureItem } from '../../config/catalogue';
