@@ -60,6 +60,14 @@ async function closeInterstitial(page: Page): Promise<void> {
   await expect(interstitial(page)).toHaveCount(0);
 }
 
+/** Opens the gallery through the first interstitial, closed, and waits until the next one has loaded. */
+async function passFirstInterstitial(page: Page, run: AdsRun): Promise<void> {
+  await galleryCard(page).tap();
+  const reloaded = run.nextInterstitialLoad();
+  await closeInterstitial(page);
+  await reloaded;
+}
+
 /** The banner box of a page: 320 × 50, centred, right under the strip's thin black top line. */
 async function expectBannerBox(scope: Locator): Promise<void> {
   const box = scope.locator('[data-banner-box]');
@@ -108,10 +116,7 @@ test('the gallery opens only after the test interstitial is closed, which is cou
 
 test('within 120 s the gallery opens at once; after 120 s the interstitial comes again', async ({ page }) => {
   const run = await openWithAds(page);
-  await galleryCard(page).tap();
-  const reloaded = run.nextInterstitialLoad();
-  await closeInterstitial(page);
-  await reloaded;
+  await passFirstInterstitial(page, run);
 
   await page.goBack();
   await page.clock.fastForward(INTERVAL_MS - 1000);
@@ -158,10 +163,7 @@ test('the about page never shows an interstitial and has no banner box', async (
 
 test('a picture tapped when an interstitial is due opens the viewer after the ad', async ({ page }) => {
   const run = await openWithAds(page);
-  await galleryCard(page).tap();
-  const reloaded = run.nextInterstitialLoad();
-  await closeInterstitial(page);
-  await reloaded;
+  await passFirstInterstitial(page, run);
   await page.clock.fastForward(INTERVAL_MS);
 
   await page.getByRole('button', { name: 'Velmora (1)', exact: true }).click();

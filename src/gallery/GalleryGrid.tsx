@@ -17,7 +17,7 @@ import type { PictureItem } from '../config/catalogue';
 import { GalleryTile } from './GalleryTile';
 import { reachedEndWhileScrollingDown } from './paginationTrigger';
 import { PullToRefresh } from './PullToRefresh';
-import { useScreenMetrics } from './useScreenMetrics';
+import { useScreenMetrics } from '../ui/useScreenMetrics';
 import { sameCells, visibleCells, type CellRange } from './visibleCells';
 
 export interface GalleryGridProps {

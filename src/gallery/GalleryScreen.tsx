@@ -5,13 +5,14 @@ import type { PhotoGalleryActivity } from '../config/types';
 import { ActivityFrame } from '../navigation/ActivityFrame';
 import { usePageShown } from '../navigation/pageScope';
 import { usePlatform } from '../config/appScope';
+import { fillingColumn } from '../ui/columnStyles';
 import { useCubitReaction, useCubitState, useOwnedCubit } from '../ui/useCubit';
 import { useSnackBar } from '../ui/snackBarTypes';
 import { whenIdle } from '../ui/whenIdle';
 import { CatalogueContentSource } from './catalogueSource';
 import { GalleryBody, type GalleryBodyProps } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
-import { useScreenMetrics } from './useScreenMetrics';
+import { useScreenMetrics } from '../ui/useScreenMetrics';
 
 const connectionRestoredMs = 20000;
 
@@ -67,8 +68,8 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
 
   return (
     <ActivityFrame activity={activity}>
-      <Box sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={fillingColumn}>
+        <Box sx={fillingColumn}>
           <GalleryStateBody
             activity={activity}
             cubit={cubit}

@@ -49,15 +49,10 @@ export class NavigatorStore {
 
   constructor(
     private readonly observers: readonly NavigatorObserver[],
-    private resolveRoute: (route: string) => ReactNode,
+    private readonly resolveRoute: (route: string) => ReactNode,
     /** Above everything here: they take the back action first. */
     private readonly covers: ScreenCovers = new ScreenCovers(),
   ) {}
-
-  /** Builds the pages of route names from now on (the route table is rebuilt with the app shell). */
-  setRouteResolver(resolveRoute: (route: string) => ReactNode): void {
-    this.resolveRoute = resolveRoute;
-  }
 
   pushNamed(route: string): PageEntry {
     const prebuilt = this.snapshot.prebuilt;

@@ -1,14 +1,9 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
-
-/** A laid-out width and height in CSS pixels. */
-export interface ElementSize {
-  readonly width: number;
-  readonly height: number;
-}
+import type { Size } from './size';
 
 /** The element's laid-out size, following later changes where the browser reports them. */
-export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize | undefined {
-  const [size, setSize] = useState<ElementSize | undefined>(undefined);
+export function useElementSize(ref: RefObject<HTMLElement | null>): Size | undefined {
+  const [size, setSize] = useState<Size | undefined>(undefined);
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;

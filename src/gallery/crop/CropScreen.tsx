@@ -1,12 +1,12 @@
 import { Box, Fab, IconButton, useTheme } from '@mui/material';
 import { BannerArea } from '../../ads/BannerArea';
 import type { PhotoGalleryActivity } from '../../config/types';
-import { AppBarTitle, LeadingSlot, ThemedAppBar } from '../../navigation/FrameAppBar';
+import { AppBarTitle, LeadingSlot, ThemedAppBar } from '../../navigation/AppBarKit';
 import { AppIcon } from '../../theme/icons';
+import { pageColumn } from '../../ui/columnStyles';
 import { usePageKeys } from '../../ui/usePageKeys';
 import { useRef } from 'react';
-
-import { useScreenSize } from '../viewer/useScreenSize';
+import { useScreenMetrics } from '../../ui/useScreenMetrics';
 import type { CropController } from './CropController';
 import { CropView } from './CropView';
 
@@ -32,7 +32,7 @@ const LOWEST_USABLE_CROP_VIEW = 320;
 
 /** Frames the part of the picture that becomes the wallpaper, in the proportions of the screen. */
 export function CropScreen({ bytes, controller, title, activity, onClose, onCrop }: CropScreenProps) {
-  const screen = useScreenSize();
+  const screen = useScreenMetrics();
   const theme = useTheme();
   const root = useRef<HTMLDivElement>(null);
   usePageKeys(root, (key) => {
@@ -41,7 +41,7 @@ export function CropScreen({ bytes, controller, title, activity, onClose, onCrop
     return true;
   });
   return (
-    <Box ref={root} sx={{ display: 'flex', flexDirection: 'column', height: '100%', overflowY: 'auto' }}>
+    <Box ref={root} sx={{ ...pageColumn, overflowY: 'auto' }}>
       <ThemedAppBar>
         <LeadingSlot>
           <IconButton aria-label="Close" color="inherit" onClick={onClose} sx={{ p: '8px' }}>

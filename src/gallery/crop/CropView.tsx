@@ -19,8 +19,8 @@ import {
   movedFrame,
   resizedFrame,
   type Rect,
-  type Size,
 } from './cropMath';
+import type { Size } from '../../ui/size';
 import { useElementSize } from '../../ui/useElementSize';
 
 export interface CropViewProps {

@@ -1,13 +1,10 @@
 /** Geometry of the crop frame: kept to one aspect ratio, inside the picture, mapped to the picture's pixels. */
 
+import type { Size } from '../../ui/size';
+
 export interface Rect {
   readonly x: number;
   readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-export interface Size {
   readonly width: number;
   readonly height: number;
 }

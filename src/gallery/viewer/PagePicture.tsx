@@ -6,7 +6,8 @@ import { usePlatform } from '../../config/appScope';
 import { AppIcon } from '../../theme/icons';
 import { centredOverlaySx } from '../../ui/centredOverlay';
 import type { PictureItem } from '../../config/catalogue';
-import { containedScale, isResting, type Size, type Zoom } from './zoomMath';
+import type { Size } from '../../ui/size';
+import { containedScale, isResting, type Zoom } from './zoomMath';
 
 export type PictureStatus = 'loading' | 'loaded' | 'failed';
 

@@ -11,12 +11,13 @@ import {
   type Ref,
 } from 'react';
 import { useElementSize } from '../../ui/useElementSize';
+import type { Size } from '../../ui/size';
+import { useScreenMetrics } from '../../ui/useScreenMetrics';
 import { usePageKeys } from '../../ui/usePageKeys';
 import type { PictureItem } from '../../config/catalogue';
 import { PagePicture, type PagePictureProps, type PictureStatus } from './PagePicture';
 import type { PagerPosition, ScaleStateController } from './ScaleStateController';
 import { usePagerGestures } from './usePagerGestures';
-import { useScreenSize } from './useScreenSize';
 import {
   initialZoom,
   nextDoubleTapState,
@@ -25,7 +26,6 @@ import {
   scaleLimits,
   stateForScale,
   trackOffset,
-  type Size,
   type Zoom,
 } from './zoomMath';
 
@@ -58,7 +58,7 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
   const pager = useRef<HTMLDivElement>(null);
   // The pictures are contained in, and cover, the area the pager has (above the banner strip), not the
   // whole screen; until the pager has been laid out (or where nothing is), the screen stands in for it.
-  const screen = useScreenSize();
+  const screen = useScreenMetrics();
   const measured = useElementSize(pager);
   const area = measured !== undefined && measured.width > 0 && measured.height > 0 ? measured : screen;
   const [index, setIndex] = useState(props.initialIndex);

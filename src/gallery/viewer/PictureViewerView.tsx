@@ -2,8 +2,9 @@ import { Box, CircularProgress } from '@mui/material';
 import { useRef } from 'react';
 import { BannerArea } from '../../ads/BannerArea';
 import type { PhotoGalleryActivity } from '../../config/types';
-import { AppBarTitle, BackButton, LeadingSlot, ThemedAppBar } from '../../navigation/FrameAppBar';
+import { AppBarTitle, BackButton, LeadingSlot, ThemedAppBar } from '../../navigation/AppBarKit';
 import { centredOverlaySx } from '../../ui/centredOverlay';
+import { pageColumn } from '../../ui/columnStyles';
 import { usePageKeys } from '../../ui/usePageKeys';
 import type { PictureItem } from '../../config/catalogue';
 
@@ -52,7 +53,7 @@ export function PictureViewerView(props: PictureViewerViewProps) {
     return true;
   });
   return (
-    <Box ref={root} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box ref={root} sx={pageColumn}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <PicturePager
           ref={pager}

@@ -13,9 +13,9 @@ import {
   stateForScale,
   zoomAbout,
   type Point,
-  type Size,
   type Zoom,
 } from './zoomMath';
+import type { Size } from '../../ui/size';
 
 const TAP_SLOP = 10;
 const DOUBLE_TAP_SLOP = 40;

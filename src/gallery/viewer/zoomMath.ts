@@ -1,9 +1,6 @@
 /** Geometry of the viewer's pager and zoomable pages, kept free of the DOM so it can be checked directly. */
 
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+import type { Size } from '../../ui/size';
 
 export interface Point {
   readonly x: number;

@@ -1,4 +1,4 @@
-import { usePageIsLive } from '../../navigation/AppNavigator';
+import { usePageIsLive } from '../../navigation/pageScope';
 import { useNavigator } from '../../navigation/navigatorTypes';
 import { WALLPAPER_ERROR } from '../../platform/wallpaper/types';
 import { useSnackBar } from '../../ui/snackBarTypes';

@@ -1,5 +1,6 @@
 import type {
   AdapterStatus,
+  AdObject,
   AdServiceStart,
   AdsPort,
   BannerAd,
@@ -19,13 +20,29 @@ export type MemoryAdsAnswer =
   | { readonly kind: 'fail'; readonly error: Error }
   | { readonly kind: 'never' };
 
-/** An interstitial whose full-screen moments the test plays: `impression()`, `dismiss()`, `failToShow()`. */
-export class MemoryInterstitialAd implements InterstitialAd {
+/** What the fake ads share: the calls made on them, the mediation adapter a test sets, their name. */
+abstract class MemoryAd implements AdObject {
   readonly calls: string[] = [];
   adapterClassName: string | undefined;
-  private callbacks: FullScreenCallbacks | undefined;
 
   constructor(private readonly name: string) {}
+
+  dispose(): void {
+    this.calls.push('dispose');
+  }
+
+  mediationAdapterClassName(): string | undefined {
+    return this.adapterClassName;
+  }
+
+  toString(): string {
+    return this.name;
+  }
+}
+
+/** An interstitial whose full-screen moments the test plays: `impression()`, `dismiss()`, `failToShow()`. */
+export class MemoryInterstitialAd extends MemoryAd implements InterstitialAd {
+  private callbacks: FullScreenCallbacks | undefined;
 
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
     this.calls.push('setFullScreenCallbacks');
@@ -38,18 +55,6 @@ export class MemoryInterstitialAd implements InterstitialAd {
 
   closeByBack(): void {
     this.calls.push('closeByBack');
-  }
-
-  dispose(): void {
-    this.calls.push('dispose');
-  }
-
-  mediationAdapterClassName(): string | undefined {
-    return this.adapterClassName;
-  }
-
-  toString(): string {
-    return this.name;
   }
 
   impression(): void {
@@ -70,32 +75,20 @@ export class MemoryInterstitialAd implements InterstitialAd {
   }
 }
 
-export class MemoryBannerAd implements BannerAd {
-  readonly calls: string[] = [];
-  adapterClassName: string | undefined;
+export class MemoryBannerAd extends MemoryAd implements BannerAd {
   box: HTMLElement | undefined;
 
   constructor(
     readonly unitId: string,
     private readonly callbacks: BannerCallbacks,
-    private readonly name: string,
-  ) {}
+    name: string,
+  ) {
+    super(name);
+  }
 
   attach(box: HTMLElement): void {
     this.calls.push('attach');
     this.box = box;
-  }
-
-  dispose(): void {
-    this.calls.push('dispose');
-  }
-
-  mediationAdapterClassName(): string | undefined {
-    return this.adapterClassName;
-  }
-
-  toString(): string {
-    return this.name;
   }
 
   impression(): void {

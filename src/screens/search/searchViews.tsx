@@ -9,7 +9,7 @@ import {
 } from '@mui/material';
 import { useCallback, useLayoutEffect, type KeyboardEvent, type SyntheticEvent } from 'react';
 import type { ActivityConfig, IconRef } from '../../config/types';
-import { TOOLBAR_HEIGHT } from '../../navigation/FrameAppBar';
+import { TOOLBAR_HEIGHT } from '../../navigation/AppBarKit';
 import { searchFieldColours } from './searchFieldColours';
 import { AppIcon } from '../../theme/icons';
 import { useVelmoraTheme } from '../../theme/useVelmoraTheme';

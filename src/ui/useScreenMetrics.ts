@@ -1,16 +1,14 @@
 import { useSyncExternalStore } from 'react';
-import { screenWidth } from '../ui/screenColumn';
+import { screenWidth } from './screenColumn';
+import type { Size } from './size';
 
 /** The screen's metrics as last read. */
-export interface ScreenMetrics {
+export interface ScreenMetrics extends Size {
   /**
    * A text that changes whenever the metrics do: size, orientation, and the insets the on-screen keyboard
    * takes (the visual viewport). Equal keys mean nothing to rebuild for.
    */
   readonly key: string;
-  /** The screen's size in CSS pixels: the window's inner size, or the app's column in a desktop window. */
-  readonly width: number;
-  readonly height: number;
 }
 
 // Absent in some engines (and in jsdom), whatever the DOM typings say.
@@ -31,10 +29,11 @@ function readMetrics(): ScreenMetrics {
 
 // Reading the metrics forces a layout; they are read once per change, not on every render.
 let current: ScreenMetrics | undefined;
+let stale = true;
 const listeners = new Set<() => void>();
 
 function changed(): void {
-  current = undefined;
+  stale = true;
   for (const listener of listeners) listener();
 }
 
@@ -54,15 +53,24 @@ function subscribe(onChange: () => void): () => void {
     if (listeners.size > 0) return;
     watch(false);
     // Unwatched, the kept value would go stale.
-    current = undefined;
+    stale = true;
   };
 }
 
 function snapshot(): ScreenMetrics {
-  current ??= readMetrics();
+  if (current === undefined || stale) {
+    const read = readMetrics();
+    // Unchanged metrics stay the same value, so that nothing that follows them renders again for nothing.
+    if (read.key !== current?.key) current = read;
+    stale = false;
+  }
   return current;
 }
 
+/**
+ * The screen's size (the window's inner size, or the app's column in a desktop window) and the key of its
+ * metrics, following resizes, rotations and the on-screen keyboard.
+ */
 export function useScreenMetrics(): ScreenMetrics {
   return useSyncExternalStore(subscribe, snapshot);
 }
