@@ -12,6 +12,8 @@ import {
 import type { PhotoGalleryActivity } from '../config/types';
 import { usePageShown } from '../navigation/pageScope';
 import { afterNextFrame } from '../ui/afterNextFrame';
+import { hiddenNativeScrollbar } from '../ui/AlwaysShownScrollbar';
+import { fillingColumn } from '../ui/columnStyles';
 import { whenIdle } from '../ui/whenIdle';
 import type { PictureItem } from '../config/catalogue';
 import { GalleryTile } from './GalleryTile';
@@ -88,7 +90,7 @@ export function GalleryGrid({
   };
 
   return (
-    <Box sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box sx={fillingColumn}>
       <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} displacement={40} strokeWidth={2.5}>
         <Box
           ref={scrollRef}
@@ -99,8 +101,7 @@ export function GalleryGrid({
             minHeight: 0,
             overflowY: 'auto',
             overscrollBehaviorY: 'contain',
-            scrollbarWidth: 'none',
-            '&::-webkit-scrollbar': { display: 'none' },
+            ...hiddenNativeScrollbar,
           }}
         >
           {viewport.width > 0 && (
