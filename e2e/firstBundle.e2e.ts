@@ -52,6 +52,7 @@ const laterModules = [
   'src/gallery/viewer/PictureViewerScreen.tsx',
   'src/platform/nativePlatform.ts',
   'src/navigation/DialogLayer.tsx',
+  'src/screens/search/FrameSearchState.tsx',
   'src/screens/search/searchActivities.ts',
   'src/startup/licence/checkLicenseAgreement.tsx',
   'src/startup/rate/RateController.ts',

@@ -1,127 +1,38 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useAppConfig, useDispatcher } from '../../config/appScope';
-import type { ActivityConfig } from '../../config/types';
-import { useNavigator } from '../../navigation/navigatorTypes';
-import { usePageIsTop } from '../../navigation/pageScope';
 import { FrameSearchContext, type FrameSearch, type SearchFeatureProps } from '../../navigation/searchSlot';
 import { usePieceModule } from '../../ui/chunkedScreen';
 import { codeOnDemand } from '../../ui/codeOnDemand';
-import { useCubitReaction, useCubitState, useOwnedCubit } from '../../ui/useCubit';
 import { useWithCode } from '../../ui/useWithCode';
-import { CLOSE_SEARCH, OPEN_SEARCH, SearchFieldCubit } from './SearchFieldCubit';
-import { SearchResultsCubit } from './SearchResultsCubit';
 
-// The field, the panel and the matcher are one piece, fetched when a page with a Search action is built:
-// their code stays out of the first screen, and the panel is there, with its fade, for the first results.
-const searchCode = codeOnDemand(() =>
-  Promise.all([import('./searchViews'), import('./searchActivities')]).then(([views, search]) => ({
-    SearchFieldView: views.SearchFieldView,
-    SearchResultsPanel: views.SearchResultsPanel,
-    searchActivities: search.searchActivities,
-  })),
-);
+// The search's state holders come with its first page that has a Search action, after the first screen.
+const stateCode = codeOnDemand(() => import('./FrameSearchState'));
 
 /**
- * The search of one frame: its field's state holder (one per app bar), its results' state holder, the
- * field's text, and the system back action closing an open field before the page may go.
+ * Gives a frame its search. Until the search's code is here the frame has no field and no results, and the
+ * Search action fetches the code, then opens the field.
  */
 export function FrameSearchScope({ activity, children }: SearchFeatureProps) {
-  const config = useAppConfig();
-  const navigator = useNavigator();
-  const dispatcher = useDispatcher();
-  const isTop = usePageIsTop();
-  const field = useOwnedCubit(() => new SearchFieldCubit());
-  const results = useOwnedCubit(
-    () => new SearchResultsCubit((query) => searchCode.current()?.searchActivities(query, config) ?? []),
-  );
-  const code = usePieceModule(searchCode);
+  const code = usePieceModule(stateCode);
   const withCode = useWithCode();
-  const resultsState = useCubitState(results);
-  const fieldOpen = useCubitState(field).kind === 'SearchFieldOpen';
-  const [text, setText] = useState('');
-  // The panel keeps the last results while it fades out.
-  const [shown, setShown] = useState<readonly ActivityConfig[]>([]);
-  if (resultsState.kind === 'SearchResults' && resultsState.activities !== shown) {
-    setShown(resultsState.activities);
-  }
+  const [search, setSearch] = useState<FrameSearch | null>(null);
+  const [openRequests, setOpenRequests] = useState(0);
   const hasSearchAction = activity.appBarActions.some((action) => action.kind === 'SearchAction');
   useEffect(() => {
     // Fetched with the page; a failure shows only when the user asks for the search.
-    if (hasSearchAction) searchCode.load().catch(() => undefined);
+    if (hasSearchAction) stateCode.load().catch(() => undefined);
   }, [hasSearchAction]);
-
-  // However the field closes, it ends empty and the page's own body comes back.
-  useCubitReaction(field, (state) => {
-    if (state.kind !== 'SearchFieldClosed') return;
-    setText('');
-    results.queryChanged('');
-  });
-
-  useEffect(
-    () =>
-      navigator.addBackInterceptor(() => {
-        // A page covered by another one leaves the back action to the page on top.
-        if (!isTop()) return false;
-        const wasOpen = field.isOpen;
-        field.add(CLOSE_SEARCH);
-        return wasOpen;
-      }),
-    [navigator, isTop, field],
+  const requestOpen = useCallback(
+    () => withCode('Search', stateCode, () => setOpenRequests((count) => count + 1)),
+    [withCode],
   );
-
-  const onTextChange = useCallback(
-    (next: string) => {
-      setText(next);
-      results.queryChanged(next);
-    },
-    [results],
+  const waiting = useMemo<FrameSearch>(
+    () => ({ open: requestOpen, field: null, fieldOpen: false, results: undefined, showingResults: false }),
+    [requestOpen],
   );
-  const onBack = useCallback(() => {
-    setText('');
-    results.queryChanged('');
-    field.add(CLOSE_SEARCH);
-  }, [field, results]);
-  const onSubmit = useCallback(() => {
-    results.queryChanged(text);
-    field.add(CLOSE_SEARCH);
-  }, [field, results, text]);
-  const onSelect = useCallback(
-    (target: ActivityConfig) => void dispatcher.navigateTo(navigator, target),
-    [dispatcher, navigator],
+  return (
+    <FrameSearchContext.Provider value={search ?? waiting}>
+      {code && <code.FrameSearchState activity={activity} onChange={setSearch} openRequests={openRequests} />}
+      {children}
+    </FrameSearchContext.Provider>
   );
-
-  const value = useMemo<FrameSearch>(
-    () => ({
-      open: () => withCode('Search', searchCode, () => field.add(OPEN_SEARCH)),
-      field:
-        hasSearchAction && code !== undefined ? (
-          <code.SearchFieldView
-            cubit={field}
-            text={text}
-            onTextChange={onTextChange}
-            onBack={onBack}
-            onSubmit={onSubmit}
-          />
-        ) : null,
-      fieldOpen: fieldOpen && code !== undefined,
-      results: code && <code.SearchResultsPanel activities={shown} onSelect={onSelect} />,
-      showingResults: resultsState.kind === 'SearchResults',
-    }),
-    [
-      field,
-      hasSearchAction,
-      code,
-      fieldOpen,
-      withCode,
-      text,
-      onTextChange,
-      onBack,
-      onSubmit,
-      shown,
-      onSelect,
-      resultsState.kind,
-    ],
-  );
-
-  return <FrameSearchContext.Provider value={value}>{children}</FrameSearchContext.Provider>;
 }
