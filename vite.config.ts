@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bundledBuildSettings, checkBuildSettings } from './scripts/build/buildSettingsCheck';
 import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicyPlugin';
+import { lazyTouchRipplePlugin } from './scripts/build/lazyTouchRipplePlugin';
 import { pwaOptions } from './scripts/build/pwaOptions';
 import { startChunksPreloadPlugin } from './scripts/build/startChunksPreloadPlugin';
 import { withoutThemeVariablesPlugin } from './scripts/build/withoutThemeVariablesPlugin';
@@ -14,6 +15,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       react(),
       withoutThemeVariablesPlugin(),
+      lazyTouchRipplePlugin(),
       contentSecurityPolicyPlugin(settings, command),
       // The web's platform set, which the start awaits before the first screen.
       startChunksPreloadPlugin([/[\\/]src[\\/]platform[\\/]webPlatform\.ts$/]),

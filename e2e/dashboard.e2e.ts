@@ -247,3 +247,26 @@ test('the launch screen is a copy of the dashboard, handed over once the card pi
   expect(await differingPixels(launchShot, appShot)).toBe(0);
   expect(problems.errors).toEqual([]);
 });
+
+test('a touch on the card starts its ripple at once, also before the ripple’s code has arrived', async ({
+  page,
+}) => {
+  // Held back until the finger is down: the ripple's first calls wait for its code.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/TouchRipple-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page);
+  const card = page.getByRole('button', { name: 'Velmora', exact: true }).first();
+  const box = await card.boundingBox();
+  if (box === null) throw new Error('The card has no box');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  release();
+  await expect(card.locator('.MuiTouchRipple-rippleVisible')).toHaveCount(1);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page).toHaveURL(new RegExp(`${GALLERY_ROUTE}$`));
+});

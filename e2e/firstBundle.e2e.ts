@@ -69,6 +69,7 @@ const laterCode: readonly (readonly [string, RegExp])[] = [
   ['MUI Dialog', /name:.MuiDialog.,slot:/],
   ['MUI Modal and its focus trap', /name:.MuiModal.,slot:/],
   ['MUI Button', /name:.MuiButton.,slot:/],
+  ['MUI touch ripple', /name:.MuiTouchRipple.,slot:/],
   ['the search matcher', /Bitap patterns have/],
   ['the glyph table and icon lookup', /data-glyph/],
   ['the app bar with its menus', /Show menu/],

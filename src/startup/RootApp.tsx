@@ -17,6 +17,7 @@ import { FrameSearchScope } from '../screens/search/FrameSearchScope';
 import { themeFor } from '../theme/themes';
 import { retryMissingCode } from '../ui/codeOnDemand';
 import { preloadWhenIdle } from '../ui/idlePreload';
+import { touchRippleCode } from '../ui/lazyTouchRipple';
 import { whenQuiet } from '../ui/whenQuiet';
 import { preloadSnackBarView, SnackBarHost } from '../ui/SnackBarHost';
 import { startRootPrompts } from './rootPrompts';
@@ -115,7 +116,13 @@ export function RootApp({ config, platform, dispatcher, bannerManager, firstScre
       }).then(backgroundWork.settle);
     void firstScreenShown.then(() => {
       if (!unmounted)
-        stop = preloadWhenIdle([...screenPreloads, preloadDialogs, preloadSnackBarView, quiet]);
+        stop = preloadWhenIdle([
+          touchRippleCode.load,
+          ...screenPreloads,
+          preloadDialogs,
+          preloadSnackBarView,
+          quiet,
+        ]);
     });
     return () => {
       unmounted = true;
