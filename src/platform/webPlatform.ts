@@ -5,6 +5,7 @@ import { createWebConnectivity } from './connectivity/web';
 import { createWebConsent } from './consent/web';
 import { createWebCrashReporting } from './crashReporting/web';
 import { createWebDevice } from './device/web';
+import { createWebFiles } from './files/web';
 import { createWebHttp } from './http/web';
 import { createWebLaunchScreen } from './launchScreen/web';
 import { createWebLifecycle } from './lifecycle/web';
@@ -21,12 +22,7 @@ import { createWebWebView } from './webView/web';
  * never calls arrive with their first call, except the one that tells whether a page can load offline.
  */
 export function createWebPlatform(): Platform {
-  // Only the crop screen writes files: their code comes with its first call.
-  const files = lazyPort(
-    () => import('./files/web'),
-    (m) => m.createWebFiles(),
-    { temporaryDirectory: true, writeFile: true, readFile: true, exists: true },
-  );
+  const files = createWebFiles();
   return {
     preferences: createWebPreferences(),
     device: createWebDevice(),
