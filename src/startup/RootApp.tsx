@@ -115,14 +115,10 @@ export function RootApp({ config, platform, dispatcher, bannerManager, firstScre
         stopWaiting = whenQuiet(resolve);
       }).then(backgroundWork.settle);
     void firstScreenShown.then(() => {
-      if (!unmounted)
-        stop = preloadWhenIdle([
-          touchRippleCode.load,
-          ...screenPreloads,
-          preloadDialogs,
-          preloadSnackBarView,
-          quiet,
-        ]);
+      if (unmounted) return;
+      // The first touch draws a ripple: its small chunk comes at once, before any touch can need it.
+      touchRippleCode.load().catch(() => undefined);
+      stop = preloadWhenIdle([...screenPreloads, preloadDialogs, preloadSnackBarView, quiet]);
     });
     return () => {
       unmounted = true;
