@@ -72,7 +72,20 @@ function layerConfigs() {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', '.*', 'android', 'ios', 'public', 'plugins/*/android', 'plugins/*/ios', 'eslint.config.js'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'test-results',
+      '.*',
+      'android',
+      'ios',
+      'public',
+      'plugins/*/android',
+      'plugins/*/ios',
+      'eslint.config.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {

@@ -115,7 +115,11 @@ export const GalleryTile = memo(function GalleryTile({
           src={assets.url(thumbnailPath(picture.image))}
           srcSet={
             sized
-              ? thumbnailSrcSet((path) => assets.url(path), assets.url(thumbnailPath(picture.image)), picture.image)
+              ? thumbnailSrcSet(
+                  (path) => assets.url(path),
+                  assets.url(thumbnailPath(picture.image)),
+                  picture.image,
+                )
               : undefined
           }
           sizes={sized ? `${Math.ceil(drawnWidth)}px` : undefined}
