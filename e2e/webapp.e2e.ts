@@ -269,15 +269,19 @@ test.describe('offline after one visit', () => {
       .evaluate((image) => (image as HTMLImageElement).naturalWidth);
   }
 
+  /** The first install takes the open page over, so that what it shows from now on is kept. */
+  function underOfflineWorker(page: Page): Promise<unknown> {
+    return page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30_000,
+    });
+  }
+
   test('a reload opens the dashboard, the gallery shows its tiles and a viewed picture opens full size', async ({
     page,
     context,
   }) => {
     await openApp(page);
-    // The first install takes the open page over, so that what it shows from now on is kept.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 30_000,
-    });
+    await underOfflineWorker(page);
     await openPicture(page, 3);
     await expect.poll(() => decodedWidth(page, 'img[data-hero="2"]')).toBe(1080);
 
@@ -313,9 +317,7 @@ test.describe('offline after one visit', () => {
     context,
   }) => {
     await openApp(page);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 30_000,
-    });
+    await underOfflineWorker(page);
     // The context's routes see the worker's requests too.
     await context.route('**/downloaded_assets/**/*.jpg', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: JUNK }),
@@ -337,9 +339,7 @@ test.describe('offline after one visit', () => {
     context,
   }) => {
     await openPicture(page, 3);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 30_000,
-    });
+    await underOfflineWorker(page);
     const source = await page.locator('img[data-hero="2"]').getAttribute('src');
     await page.evaluate(
       async ({ url, body }) => {
