@@ -32,6 +32,14 @@ describe('the launch screen copy of the dashboard', () => {
     expect(image?.getAttribute('sizes')).toBe(
       coveringSizes((100 * place.columnSpan) / dashboard.columns, (100 * place.rowSpan) / dashboard.columns),
     );
+    // The head asks for the same picture ahead of the scripts: the same candidates and sizes, so that the
+    // browser picks the same file once.
+    const preload = html.head.querySelector('link[rel="preload"][as="image"]');
+    expect(preload?.getAttribute('href')).toBe(image?.getAttribute('src'));
+    expect(preload?.getAttribute('imagesrcset')?.replace(/\s+/g, ' ').trim()).toBe(
+      screenSizedSrcSet(url, tile.image),
+    );
+    expect(preload?.getAttribute('imagesizes')).toBe(image?.getAttribute('sizes'));
     // The card is as high as its cells: 2.5 screen widths for 5 cells of a 2-column grid (the screen being
     // the launch screen's width, which is the app's column in a desktop window).
     expect(html.head.textContent).toContain(`height: ${(100 * place.rowSpan) / dashboard.columns}cqw`);
