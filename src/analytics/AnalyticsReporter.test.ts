@@ -3,7 +3,8 @@ import { createHmac } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsSettings } from '../config/types';
 import type { LifecyclePort, LifecycleState } from '../platform/lifecycle/types';
-import { ANALYTICS_OFF_NOTICE, AnalyticsReporter, PING_PERIOD_MS, REQUEST_LIMITS } from './AnalyticsReporter';
+import { ANALYTICS_OFF_NOTICE, AnalyticsReporter, PING_PERIOD_MS } from './AnalyticsReporter';
+import { REQUEST_LIMITS } from './pingExchange';
 import {
   HttpsTestServer,
   makeCertificate,
@@ -86,6 +87,8 @@ function start(options: { base?: string; key?: string; random?: () => number; tr
 /** Waits until no request is in flight and everything it set off has run. */
 async function settle(http: RecordingHttp): Promise<void> {
   const macrotask = () => new Promise((resolve) => setImmediate(resolve));
+  // The requests' code arrives on demand.
+  await vi.dynamicImportSettled();
   while (http.busy) await macrotask();
   await macrotask();
 }

@@ -10,12 +10,13 @@ const nativeCode = codeOnDemand(() => import('./nativePlatform'));
 
 /**
  * Builds every platform service once: the Capacitor plug-ins inside the native shell, else the web's own.
- * Rejects with a `ChunkLoadError` when the native set's code cannot be fetched.
+ * Rejects with a `ChunkLoadError` when the native set's code cannot be fetched. `firstScreenShown` settles
+ * once the app's first screen is up: the web's services hold back what can wait for it.
  */
-export async function createPlatform(): Promise<Platform> {
+export async function createPlatform(firstScreenShown?: Promise<void>): Promise<Platform> {
   if (isNativeShell(window as ShellGlobals)) {
     const { createNativePlatform } = await nativeCode.load();
     return createNativePlatform();
   }
-  return createWebPlatform();
+  return createWebPlatform({ firstScreenShown });
 }

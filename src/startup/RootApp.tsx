@@ -17,6 +17,7 @@ import { FrameSearchScope } from '../screens/search/FrameSearchScope';
 import { themeFor } from '../theme/themes';
 import { retryMissingCode } from '../ui/codeOnDemand';
 import { preloadWhenIdle } from '../ui/idlePreload';
+import { settledLater } from '../ui/settledLater';
 import { touchRippleCode } from '../ui/lazyTouchRipple';
 import { whenQuiet } from '../ui/whenQuiet';
 import { preloadSnackBarView, SnackBarHost } from '../ui/SnackBarHost';
@@ -152,13 +153,4 @@ export function RootApp({ config, platform, dispatcher, bannerManager, firstScre
       </ThemeProvider>
     </AppScopeContext.Provider>
   );
-}
-
-/** A promise and what settles it. */
-function settledLater(): { readonly settled: Promise<void>; readonly settle: () => void } {
-  let settle: () => void = () => undefined;
-  const settled = new Promise<void>((resolve) => {
-    settle = resolve;
-  });
-  return { settled, settle };
 }
