@@ -14,7 +14,6 @@ import { createWebPreferences } from './preferences/web';
 import { createWebTracking } from './tracking/web';
 import { lazyPort } from './lazyPort';
 import type { Platform } from './types';
-import { createWebWebView } from './webView/web';
 
 export interface WebPlatformOptions {
   /** Settles once the first screen is up: the files port's clean-up waits for it. */
@@ -52,7 +51,11 @@ export function createWebPlatform({ firstScreenShown }: WebPlatformOptions = {})
         open: true,
       },
     ),
-    webView: createWebWebView(),
+    webView: lazyPort(
+      () => import('./webView/web'),
+      (m) => m.createWebWebView(),
+      { checkReachable: true },
+    ),
     permissions: createWebPermissions(),
     http: lazyPort(
       () => import('./http/web'),
