@@ -1,11 +1,11 @@
 import { codeOnDemand } from '../../ui/codeOnDemand';
 import { createWebAssetBundle } from '../assets/web';
+import { creativesCode } from './creativesCode';
 import type { AssetBundlePort } from '../assets/types';
 import type { AdsPort, BannerAd, BannerCallbacks, InterstitialLoadCallbacks } from './types';
 
-// The test creatives, and the interstitials that show them, come with the first ad request, which waits for the
-// first screen.
-const creativesCode = codeOnDemand(() => import('./webCreatives'));
+// The interstitials come with the first ad request, which waits for the first screen.
+const interstitialCode = codeOnDemand(() => import('./webInterstitial'));
 
 /** The ad network's own sample units, which only ever serve test ads. */
 const TEST_UNIT_PREFIX = 'ca-app-pub-3940256099942544/';
@@ -34,7 +34,7 @@ export function createWebAds(assets: AssetBundlePort = createWebAssetBundle()): 
     loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks) {
       count += 1;
       const name = `InterstitialAd#${count}`;
-      creativesCode
+      interstitialCode
         .load()
         .then(async ({ TestInterstitialAd }) => {
           const imageUrl = await loadCreative(unitId, TEST_CREATIVES.interstitial);

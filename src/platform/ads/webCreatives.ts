@@ -1,5 +1,3 @@
-import type { FullScreenCallbacks, InterstitialAd } from './types';
-
 /**
  * The web's labelled test creatives, built as plain elements outside the app's view tree, where a native SDK
  * draws its ads too. Loaded on first use, so they weigh nothing on the first screen.
@@ -108,63 +106,4 @@ export function showTestInterstitial(imageUrl: string, onClose: () => void): () 
   dialog.showModal();
   close.focus();
   return takeAway;
-}
-
-/** A loaded test interstitial: shows the dialog and reports its moments as the SDK would. */
-export class TestInterstitialAd implements InterstitialAd {
-  private callbacks: FullScreenCallbacks | undefined;
-  private state: 'ready' | 'showing' | 'done' = 'ready';
-  private close: (() => void) | undefined;
-
-  constructor(
-    private readonly name: string,
-    private readonly imageUrl: string,
-  ) {}
-
-  setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
-    this.callbacks = callbacks;
-  }
-
-  show(): void {
-    const callbacks = this.callbacks;
-    if (this.state !== 'ready') {
-      callbacks?.onFailedToShow(new Error('The ad was already shown or released'));
-      return;
-    }
-    this.state = 'showing';
-    // As from the SDK, the ad's moments arrive after the call.
-    queueMicrotask(() => {
-      if (this.state !== 'showing') return;
-      this.close = showTestInterstitial(this.imageUrl, () => this.closedByUser());
-      callbacks?.onImpression();
-    });
-  }
-
-  /** As the Close button; before the dialog is up the press does nothing. */
-  closeByBack(): void {
-    if (this.close === undefined) return;
-    this.close();
-    this.closedByUser();
-  }
-
-  dispose(): void {
-    this.state = 'done';
-    this.close?.();
-    this.close = undefined;
-    URL.revokeObjectURL(this.imageUrl);
-  }
-
-  mediationAdapterClassName(): string | undefined {
-    return undefined;
-  }
-
-  toString(): string {
-    return this.name;
-  }
-
-  private closedByUser(): void {
-    this.state = 'done';
-    this.close = undefined;
-    this.callbacks?.onDismissed();
-  }
 }
