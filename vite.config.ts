@@ -5,7 +5,6 @@ import { bundledBuildSettings, checkBuildSettings } from './scripts/build/buildS
 import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicyPlugin';
 import { lazyTouchRipplePlugin } from './scripts/build/lazyTouchRipplePlugin';
 import { pwaOptions } from './scripts/build/pwaOptions';
-import { startChunksPreloadPlugin } from './scripts/build/startChunksPreloadPlugin';
 import { withoutThemeVariablesPlugin } from './scripts/build/withoutThemeVariablesPlugin';
 import { createAppConfig } from './src/config/appConfig';
 
@@ -17,8 +16,6 @@ export default defineConfig(({ mode, command }) => {
       withoutThemeVariablesPlugin(),
       lazyTouchRipplePlugin(),
       contentSecurityPolicyPlugin(settings, command),
-      // The web's platform set, which the start awaits before the first screen.
-      startChunksPreloadPlugin([/[\\/]src[\\/]platform[\\/]webPlatform\.ts$/]),
       VitePWA(pwaOptions(createAppConfig(settings))),
     ],
     define: bundledBuildSettings(settings, command),

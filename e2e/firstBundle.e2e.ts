@@ -110,23 +110,11 @@ test("the toolkit's factory for themes with CSS variables is left out of the bui
   expect(scripts.some((code) => code.includes(THEME_VARIABLES_REFUSAL))).toBe(true);
 });
 
-test("the page preloads the web's platform chunk and what it imports, which the start awaits", () => {
-  const page = text('index.html');
-  const preloaded = [...page.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)"/g)].map(
-    (match) => match[1],
-  );
-  const platform = manifest['src/platform/webPlatform.ts'];
-  expect(platform?.isDynamicEntry).toBe(true);
-  // The chunks it imports, and theirs, all arrive before it can run.
-  const wanted = new Set<string>();
-  const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (chunk === undefined || wanted.has(chunk.file) || firstBundle().files.has(chunk.file)) return;
-    wanted.add(chunk.file);
-    chunk.imports?.forEach(visit);
-  };
-  visit('src/platform/webPlatform.ts');
-  expect(preloaded.sort()).toEqual([...wanted].sort());
-  // Never the native set.
-  expect(preloaded).not.toContain(manifest['src/platform/nativePlatform.ts']?.file);
+test("the web's platform set comes with the first bundle, which the start awaits, and the native set does not", () => {
+  const { files } = firstBundle();
+  expect(manifest['src/platform/webPlatform.ts'], 'no chunk of its own').toBeUndefined();
+  const first = [...files].map(text).join('\n');
+  // The web's files port names its folders' locks.
+  expect(first).toContain('velmora-temporary-folder/');
+  expect(text('index.html')).not.toContain(manifest['src/platform/nativePlatform.ts']?.file ?? '-');
 });

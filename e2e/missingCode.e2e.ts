@@ -121,15 +121,6 @@ const pieces: readonly MissingPiece[] = [
       expect(await storedPreference(page, LICENSE_ACCEPTED_KEY)).toBeNull();
     },
   },
-  {
-    piece: 'the platform',
-    modules: ['webPlatform'],
-    use: async (page) => {
-      await page.goto('/');
-      await expect(page.getByRole('heading', { name: 'The app could not be loaded' })).toBeVisible();
-      await expect(page.getByLabel('Velmora is starting')).toHaveCount(0);
-    },
-  },
 ];
 
 for (const { piece, modules, licenceAccepted = true, use } of pieces) {

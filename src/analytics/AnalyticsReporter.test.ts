@@ -3,7 +3,8 @@ import { createHmac } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsSettings } from '../config/types';
 import type { LifecyclePort, LifecycleState } from '../platform/lifecycle/types';
-import { ANALYTICS_OFF_NOTICE, AnalyticsReporter, PING_PERIOD_MS, REQUEST_LIMITS } from './AnalyticsReporter';
+import { ANALYTICS_OFF_NOTICE, AnalyticsReporter, PING_PERIOD_MS } from './AnalyticsReporter';
+import { REQUEST_LIMITS } from './pingExchange';
 import {
   HttpsTestServer,
   makeCertificate,
@@ -59,7 +60,15 @@ afterEach(async () => {
   await Promise.all(clients.splice(0).map((close) => close()));
 });
 
-function start(options: { base?: string; key?: string; random?: () => number; trusted?: boolean } = {}) {
+function start(
+  options: {
+    base?: string;
+    key?: string;
+    random?: () => number;
+    trusted?: boolean;
+    sendAfter?: Promise<void>;
+  } = {},
+) {
   const client = webHttpTrusting(options.trusted === false ? undefined : tls.cert);
   clients.push(client.close);
   const http = new RecordingHttp(client.http);
@@ -77,6 +86,7 @@ function start(options: { base?: string; key?: string; random?: () => number; tr
     lifecycle,
     print: (line) => printed.push(line),
     random: options.random,
+    sendAfter: options.sendAfter,
   });
   const splash: number[] = [];
   reporter.splashDelays.listen((value) => splash.push(value));
@@ -86,6 +96,8 @@ function start(options: { base?: string; key?: string; random?: () => number; tr
 /** Waits until no request is in flight and everything it set off has run. */
 async function settle(http: RecordingHttp): Promise<void> {
   const macrotask = () => new Promise((resolve) => setImmediate(resolve));
+  // The requests' code arrives on demand.
+  await vi.dynamicImportSettled();
   while (http.busy) await macrotask();
   await macrotask();
 }
@@ -453,6 +465,19 @@ describe('ping cycle', () => {
 });
 
 describe('lifecycle', () => {
+  it('holds the launch ping until the first screen is up, and a pause meanwhile does not take its launch flag', async () => {
+    let firstScreen: () => void = () => undefined;
+    const sendAfter = new Promise<void>((resolve) => (firstScreen = resolve));
+    const { http, lifecycle } = start({ sendAfter });
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await settle(http);
+    expect(http.urls).toEqual([]);
+    firstScreen();
+    await settle(http);
+    expect(http.urls.map(flags)).toEqual(['l=1 f=0', 'l=0 f=1']);
+  });
+
   it('pings with f=1 on a resume after a pause, and the chain from before the pause never fires', async () => {
     const { http, lifecycle } = start();
     await settle(http);

@@ -1,15 +1,13 @@
-import { codeOnDemand } from '../ui/codeOnDemand';
 import type { AnalyticsSettings } from '../config/types';
-import type { HttpLimits, HttpPort } from '../platform/http/types';
+import type { HttpPort } from '../platform/http/types';
 import type { LifecyclePort, LifecycleState } from '../platform/lifecycle/types';
+import { codeOnDemand } from '../ui/codeOnDemand';
 import { errorText } from '../ui/diagnosticPrint';
-import { applyPingAnswer } from './pingAnswer';
-import { printableAnswer } from './printableAnswer';
-import { responseText } from './responseText';
-import { serviceUrl } from './serviceUrl';
+import type { ExchangeContext } from './pingExchange';
 import { ValueStream } from './valueStream';
 
-const signingCode = codeOnDemand(() => import('./impressionSignature'));
+// Building the requests and reading the answers: fetched with the first ping, which waits for the first screen.
+const exchangeCode = codeOnDemand(() => import('./pingExchange'));
 
 /** Receives the minimum interval between interstitials that a ping answer sets. */
 export interface IntervalReceiver {
@@ -22,26 +20,15 @@ export interface AnalyticsReporterDeps {
   readonly now?: () => number;
   readonly random?: () => number;
   readonly print?: (line: string) => void;
+  /**
+   * The first request waits for it (the first screen): nothing before waits for an answer, and neither the
+   * request nor its code competes with that screen. Later ones go at once.
+   */
+  readonly sendAfter?: Promise<void>;
 }
 
-export const PING_PATH = '/v3/ping/';
-export const EVENT_PATH = '/v3/event/';
 export const PING_PERIOD_MS = 30 * 60 * 1000;
-const PROTOCOL_VERSION = '3';
-/**
- * A server that accepts and never answers must not end the chain, and a ping answer is a few switches: a
- * larger one is not read, parsed or printed.
- */
-export const REQUEST_LIMITS: HttpLimits = { timeoutMs: 20_000, maxBodyBytes: 64 * 1024 };
 export const ANALYTICS_OFF_NOTICE = 'Builder analytics is off: no analytics address is set.';
-
-/** A non-2xx answer: whatever its body says is the server's error, not its switches. */
-export class HttpStatusError extends Error {
-  constructor(readonly status: number) {
-    super(`The ping was answered with HTTP ${status}; its body is not applied.`);
-    this.name = 'HttpStatusError';
-  }
-}
 
 /**
  * The client of the builder's analytics service: pings at launch, every 30 minutes in the foreground and on
@@ -85,29 +72,44 @@ export class AnalyticsReporter {
   private nextPingTimer: ReturnType<typeof setTimeout> | undefined;
   // A cycle that finishes while the app is in the background arms nothing: the resume starts a new chain.
   private inBackground = false;
-  private readonly http: HttpPort;
-  private readonly now: () => number;
-  private readonly random: () => number;
+  private readonly exchange: ExchangeContext;
+  private readonly sendAfter: Promise<void>;
   private readonly print: (line: string) => void;
   private readonly off: boolean;
 
   private constructor(
     private readonly interstitialManager: IntervalReceiver,
-    private readonly settings: AnalyticsSettings,
+    settings: AnalyticsSettings,
     deps: AnalyticsReporterDeps,
   ) {
-    this.http = deps.http;
-    this.now = deps.now ?? (() => Date.now());
-    this.random = deps.random ?? (() => Math.random());
     this.print = deps.print ?? ((line) => console.log(line));
+    this.exchange = {
+      settings,
+      http: deps.http,
+      now: deps.now ?? (() => Date.now()),
+      random: deps.random ?? (() => Math.random()),
+      print: this.print,
+    };
+    this.sendAfter = deps.sendAfter ?? Promise.resolve();
     this.off = settings.baseUrl === '';
   }
 
   /** One ping cycle; never fails. Whatever happens, the next ping is armed for 30 minutes later. */
   async ping(): Promise<void> {
     if (this.off) return;
+    // Both flags are consumed as the cycle starts, whether or not the request later succeeds.
+    const flags = { launch: this.launchPending, foreground: this.foregroundPending };
+    this.launchPending = false;
+    this.foregroundPending = false;
     try {
-      await this.pingOnce();
+      const { sendPing } = await this.exchangeCode();
+      await sendPing(this.exchange, flags, {
+        setAdsEnabled: (enabled) => {
+          this.adsEnabled = enabled;
+        },
+        setInterstitialInterval: (ms) => this.interstitialManager.setInterval(ms),
+        addSplashDelay: (delay) => this.splashDelays.add(delay),
+      });
     } catch (error) {
       this.print(errorText(error));
     } finally {
@@ -119,20 +121,8 @@ export class AnalyticsReporter {
   async reportAdImpression(): Promise<void> {
     if (this.off) return;
     try {
-      const time = String(this.now());
-      // Signing is needed only once an ad has shown: its code stays out of the start.
-      const { AD_NETWORK, IMPRESSION_EVENT_TYPE, signImpression } = await signingCode.load();
-      const signature = await signImpression(this.settings.appId, time, this.settings.signingKey);
-      const url = serviceUrl(this.settings.baseUrl, EVENT_PATH, [
-        ['_v', PROTOCOL_VERSION],
-        ['a', this.settings.appId],
-        ['n', AD_NETWORK],
-        ['e', IMPRESSION_EVENT_TYPE],
-        ['t', time],
-        ['_s', signature],
-      ]);
-      this.print(`Report url -> ${url}`);
-      await this.http.get(url, REQUEST_LIMITS);
+      const { sendImpression } = await this.exchangeCode();
+      await sendImpression(this.exchange);
     } catch (error) {
       this.print(errorText(error));
     }
@@ -153,35 +143,10 @@ export class AnalyticsReporter {
     this.splashDelays.close();
   }
 
-  private async pingOnce(): Promise<void> {
-    // Both flags are consumed here, whether or not the request later succeeds.
-    const launch = this.launchPending ? '1' : '0';
-    this.launchPending = false;
-    const foreground = this.foregroundPending ? '1' : '0';
-    this.foregroundPending = false;
-    const url = serviceUrl(this.settings.baseUrl, PING_PATH, [
-      ['_v', PROTOCOL_VERSION],
-      ['a', this.settings.appId],
-      ['l', launch],
-      ['f', foreground],
-      ['_cb', String(this.now())],
-    ]);
-    this.print(`Ping url -> ${url}`);
-    const response = await this.http.get(url, REQUEST_LIMITS);
-    if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status);
-    const answer: unknown = JSON.parse(responseText(response));
-    this.print(printableAnswer(answer));
-    applyPingAnswer(
-      answer,
-      {
-        setAdsEnabled: (enabled) => {
-          this.adsEnabled = enabled;
-        },
-        setInterstitialInterval: (ms) => this.interstitialManager.setInterval(ms),
-        addSplashDelay: (delay) => this.splashDelays.add(delay),
-      },
-      this.random,
-    );
+  /** The requests' code; a fetch that fails is a network failure like the request's own. */
+  private async exchangeCode() {
+    await this.sendAfter;
+    return exchangeCode.load();
   }
 
   /** At most one timer is ever pending, so overlapping cycles never multiply the chain. */

@@ -6,7 +6,6 @@ import { createWebConsent } from './consent/web';
 import { createWebCrashReporting } from './crashReporting/web';
 import { createWebDevice } from './device/web';
 import { createWebFiles } from './files/web';
-import { createWebHttp } from './http/web';
 import { createWebLaunchScreen } from './launchScreen/web';
 import { createWebLifecycle } from './lifecycle/web';
 import { createWebOffline } from './offline/web';
@@ -15,14 +14,18 @@ import { createWebPreferences } from './preferences/web';
 import { createWebTracking } from './tracking/web';
 import { lazyPort } from './lazyPort';
 import type { Platform } from './types';
-import { createWebWebView } from './webView/web';
+
+export interface WebPlatformOptions {
+  /** Settles once the first screen is up: the files port's clean-up waits for it. */
+  readonly firstScreenShown?: Promise<void>;
+}
 
 /**
  * The browser's own services, or the honest nearest thing where the web has none. Those the first screen
  * never calls arrive with their first call, except the one that tells whether a page can load offline.
  */
-export function createWebPlatform(): Platform {
-  const files = createWebFiles();
+export function createWebPlatform({ firstScreenShown }: WebPlatformOptions = {}): Platform {
+  const files = createWebFiles({ sweepAfter: firstScreenShown });
   return {
     preferences: createWebPreferences(),
     device: createWebDevice(),
@@ -48,9 +51,17 @@ export function createWebPlatform(): Platform {
         open: true,
       },
     ),
-    webView: createWebWebView(),
+    webView: lazyPort(
+      () => import('./webView/web'),
+      (m) => m.createWebWebView(),
+      { checkReachable: true },
+    ),
     permissions: createWebPermissions(),
-    http: createWebHttp(),
+    http: lazyPort(
+      () => import('./http/web'),
+      (m) => m.createWebHttp(),
+      { get: true },
+    ),
     crashReporting: createWebCrashReporting(),
     analyticsSdk: createWebAnalyticsSdk(),
     ads: createWebAds(),

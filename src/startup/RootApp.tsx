@@ -10,13 +10,14 @@ import { AppNavigator, preloadDialogs } from '../navigation/AppNavigator';
 import type { NavigationDispatcher } from '../navigation/NavigationDispatcher';
 import { FrameSlotsContext, type FrameSlots } from '../navigation/frameSlots';
 import { NavigatorKey } from '../navigation/navigatorKey';
-import { pageTransitionStyles } from '../navigation/pageTransitions';
 import { SearchFeatureContext, type SearchFeatureProps } from '../navigation/searchSlot';
 import type { Platform } from '../platform/types';
 import { FrameSearchScope } from '../screens/search/FrameSearchScope';
 import { themeFor } from '../theme/themes';
-import { retryMissingCode } from '../ui/codeOnDemand';
+import { usePieceModule } from '../ui/chunkedScreen';
+import { codeOnDemand, retryMissingCode } from '../ui/codeOnDemand';
 import { preloadWhenIdle } from '../ui/idlePreload';
+import { settledLater } from '../ui/settledLater';
 import { touchRippleCode } from '../ui/lazyTouchRipple';
 import { whenQuiet } from '../ui/whenQuiet';
 import { preloadSnackBarView, SnackBarHost } from '../ui/SnackBarHost';
@@ -25,6 +26,9 @@ import { createPageAddressBook } from './pageAddressBook';
 import { maybeShowRatePrompt } from './ratePrompt';
 import { buildRouteTable, likeliestNextPage, screenPreloads } from './routeTable';
 import { UpdateNotice } from './UpdateNotice';
+
+// Only a page change needs them; they come with the first chunks after the first screen.
+const transitionStylesCode = codeOnDemand(() => import('../navigation/pageTransitionStyles'));
 
 const withFrameSearch = (props: SearchFeatureProps) => <FrameSearchScope {...props} />;
 
@@ -77,6 +81,7 @@ export function RootApp({ config, platform, dispatcher, bannerManager, firstScre
   const addressBook = useMemo(() => createPageAddressBook(config), [config]);
   const observers = useMemo(() => [crashNavigationObserver(platform.crashReporting)], [platform]);
   const [navigatorKey] = useState(() => new NavigatorKey());
+  const transitionStyles = usePieceModule(transitionStylesCode)?.pageTransitionStyles;
   // The page built ahead comes last of the work behind the first screen: after the other screens' code, once
   // the network and the main thread are quiet, so that neither building it nor fetching its pictures holds up
   // a start on a slow phone.
@@ -118,7 +123,13 @@ export function RootApp({ config, platform, dispatcher, bannerManager, firstScre
       if (unmounted) return;
       // The first touch draws a ripple: its small chunk comes at once, before any touch can need it.
       touchRippleCode.load().catch(() => undefined);
-      stop = preloadWhenIdle([...screenPreloads, preloadDialogs, preloadSnackBarView, quiet]);
+      stop = preloadWhenIdle([
+        transitionStylesCode.load,
+        ...screenPreloads,
+        preloadDialogs,
+        preloadSnackBarView,
+        quiet,
+      ]);
     });
     return () => {
       unmounted = true;
@@ -132,7 +143,7 @@ export function RootApp({ config, platform, dispatcher, bannerManager, firstScre
       <ThemeProvider theme={themeFor(config.theme)}>
         <CssBaseline />
         <GlobalStyles styles={focusRing} />
-        <GlobalStyles styles={pageTransitionStyles} />
+        {transitionStyles && <GlobalStyles styles={transitionStyles} />}
         <SnackBarHost>
           <FrameSlotsContext.Provider value={frameSlots}>
             <UpdateNotice offline={platform.offline} lifecycle={platform.lifecycle} />
@@ -152,13 +163,4 @@ export function RootApp({ config, platform, dispatcher, bannerManager, firstScre
       </ThemeProvider>
     </AppScopeContext.Provider>
   );
-}
-
-/** A promise and what settles it. */
-function settledLater(): { readonly settled: Promise<void>; readonly settle: () => void } {
-  let settle: () => void = () => undefined;
-  const settled = new Promise<void>((resolve) => {
-    settle = resolve;
-  });
-  return { settled, settle };
 }

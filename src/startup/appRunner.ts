@@ -1,5 +1,6 @@
 import { captureUncaught } from '../analytics/crashReporting';
 import type { AppConfig } from '../config/types';
+import { settledLater } from '../ui/settledLater';
 import { launchApp, type LaunchAppDeps } from './launchApp';
 import { startServices } from './startServices';
 import { stackOf } from './guardedZone';
@@ -9,10 +10,11 @@ import { stackOf } from './guardedZone';
  * reporting and the app still opens (without ads) rather than staying on the launch screen.
  */
 export function runApp(config: AppConfig, deps: LaunchAppDeps): Promise<void> {
-  return startServices(config, deps)
+  const firstScreen = deps.firstScreen ?? settledLater();
+  return startServices(config, { ...deps, firstScreenShown: firstScreen.settled })
     .then(
       () => undefined,
       (error: unknown) => captureUncaught(deps.platform.crashReporting, error, stackOf(error)),
     )
-    .then(() => launchApp(config, deps));
+    .then(() => launchApp(config, { ...deps, firstScreen }));
 }

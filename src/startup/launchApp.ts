@@ -6,6 +6,7 @@ import type { NavigationDispatcher } from '../navigation/NavigationDispatcher';
 import type { OfflinePort } from '../platform/offline/types';
 import type { Platform } from '../platform/types';
 import { diagnosticPrint, errorText } from '../ui/diagnosticPrint';
+import { settledLater, type SettledLater } from '../ui/settledLater';
 import { AnalyticsSwitchListener } from './analyticsSwitchListener';
 
 export interface LaunchAppDeps {
@@ -20,18 +21,19 @@ export interface LaunchAppDeps {
     platform: Platform,
     firstScreenShown: Promise<void>,
   ) => ReactElement;
+  /** Settled once the launch screen has gone (or failed to go); what waits for the first screen waits for it. */
+  readonly firstScreen?: SettledLater;
 }
 
 export function launchApp(config: AppConfig, deps: LaunchAppDeps): void {
   deps.dispatcher.listeners.push(new AnalyticsSwitchListener(deps.platform.preferences));
-  let shown: () => void = () => undefined;
-  const firstScreenShown = new Promise<void>((resolve) => (shown = resolve));
-  const attached = deps.attachRoot(deps.buildRoot(config, deps.platform, firstScreenShown));
+  const firstScreen = deps.firstScreen ?? settledLater();
+  const attached = deps.attachRoot(deps.buildRoot(config, deps.platform, firstScreen.settled));
   // Not awaited: a launch screen that cannot be hidden is reported through the guarded zone.
   void attached
     .then(() => deps.platform.launchScreen.hide())
     .finally(() => {
-      shown();
+      firstScreen.settle();
       enableOfflineAfterLoad(deps.platform.offline);
     });
   setUpFlurry(config, deps.platform.device.platform, deps.platform.analyticsSdk, deps.logEvent);

@@ -105,6 +105,18 @@ describe('start-up inside the guarded zone', () => {
     expect(printed).toHaveBeenCalledWith('Start-up failed before crash reporting was available:', failure);
   });
 
+  it('a platform whose code cannot be fetched takes the launch screen down and says the app could not be loaded', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const launchScreen = document.createElement('div');
+    launchScreen.setAttribute('data-launch-screen', '');
+    document.body.append(launchScreen);
+    const piece = codeOnDemand(() => Promise.resolve(undefined));
+    const unfetched = new ChunkLoadError(new TypeError('Failed to fetch dynamically imported module'), piece);
+    await act(() => start(() => Promise.reject(unfetched)).started);
+    expect(launchScreen.isConnected).toBe(false);
+    expect(document.querySelector('h1')?.textContent).toBe('The app could not be loaded');
+  });
+
   it('silences the diagnostic hook for the whole run', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await start(() => Promise.resolve(createMemoryPlatform())).started;

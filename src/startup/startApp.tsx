@@ -9,6 +9,7 @@ import type { Platform } from '../platform/types';
 import { ChunkLoadError } from '../ui/codeOnDemand';
 import { diagnosticPrint, errorText, setDiagnosticPrint } from '../ui/diagnosticPrint';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { settledLater } from '../ui/settledLater';
 import { AppFailedView, AppUnfetchedView } from './AppFailedView';
 import { runApp } from './appRunner';
 import { installGuardedZone, PendingZoneHandler, stackOf, type ZoneErrorHandler } from './guardedZone';
@@ -17,7 +18,8 @@ import { RootApp } from './RootApp';
 export interface StartAppDeps {
   readonly target: Window;
   readonly container: HTMLElement;
-  readonly createPlatform: () => Promise<Platform>;
+  /** `firstScreenShown` settles once the app's first screen is up: work that can wait for it does. */
+  readonly createPlatform: (firstScreenShown: Promise<void>) => Promise<Platform>;
   readonly createConfig: () => AppConfig;
 }
 
@@ -39,9 +41,10 @@ export function startApp({ target, container, createPlatform, createConfig }: St
     uninstall = installGuardedZone(target, zone.handle);
     setDiagnosticPrint(() => undefined);
 
+    const firstScreen = settledLater();
     let platform: Platform;
     try {
-      platform = await createPlatform();
+      platform = await createPlatform(firstScreen.settled);
     } catch (error) {
       // Without the platform there is no crash reporting to hand it to: the console is all that is left.
       console.error('Start-up failed before crash reporting was available:', error);
@@ -69,6 +72,7 @@ export function startApp({ target, container, createPlatform, createConfig }: St
           platform,
           dispatcher,
           logEvent,
+          firstScreen,
           buildRoot: (appConfig, services, firstScreenShown) => (
             <ErrorBoundary fallback={({ retry }) => <AppFailedView retry={retry} />}>
               <RootApp

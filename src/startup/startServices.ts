@@ -25,6 +25,11 @@ export interface StartServicesDeps {
   readonly dispatcher: NavigationDispatcher;
   readonly logEvent: EventLogger;
   readonly print?: (line: string) => void;
+  /**
+   * Settles once the first screen is up. What nothing before it waits for (the first ping, ad requests) waits
+   * for it, so that neither those requests nor their code compete with that screen.
+   */
+  readonly firstScreenShown?: Promise<void>;
 }
 
 /** Android releases older than this run without consent, ads and placement managers. */
@@ -33,6 +38,7 @@ const MIN_ANDROID_SDK_FOR_ADS = 20;
 export async function startServices(config: AppConfig, deps: StartServicesDeps): Promise<ServiceObjects> {
   const { platform, dispatcher, logEvent } = deps;
   const print = deps.print ?? console.log;
+  const firstScreenShown = deps.firstScreenShown ?? Promise.resolve();
   const adRequestGate = new AdRequestGate();
   const interstitialManager = new InterstitialManager({
     ads: platform.ads,
@@ -55,6 +61,7 @@ export async function startServices(config: AppConfig, deps: StartServicesDeps):
     http: platform.http,
     lifecycle: platform.lifecycle,
     print,
+    sendAfter: firstScreenShown,
   });
 
   if (platform.device.platform === 'android') {
@@ -75,6 +82,9 @@ export async function startServices(config: AppConfig, deps: StartServicesDeps):
     // wait until the consent flow of this launch has settled, whatever its outcome.
     const release = adRequestGate.hold();
     void consentManager.requestConsent().finally(release);
+    // No ad shows on the launch screen: the requests, and the ad code they fetch, wait for the first screen.
+    const releaseAtFirstScreen = adRequestGate.hold();
+    void firstScreenShown.then(releaseAtFirstScreen);
   }
 
   // Every placement kind shares one ad-service start, which always answers true: it runs once.

@@ -104,17 +104,16 @@ describe('start-up sequence', () => {
     const run = start(shipped, { platform: 'android', androidSdkLevel: 34 });
     await vi.advanceTimersByTimeAsync(0);
     await run.done;
+    await vi.dynamicImportSettled();
     const appLog = run.log.filter((l) => !l.startsWith('lifecycle.'));
-    expect(appLog.slice(0, 7)).toEqual([
-      'http.get',
+    expect(appLog.slice(0, 5)).toEqual([
       'device.androidSdkLevel',
       'consent.showConsentDialog',
       'ads.initialize',
-      'ads.loadInterstitial',
       'preferences.getBool',
       'attachRoot',
     ]);
-    expect(appLog.slice(7)).toEqual([
+    expect(appLog.slice(5)).toEqual([
       'analyticsSdk.build',
       'analyticsSdk.setReportLocation',
       'analyticsSdk.setIncludeBackgroundSessionsInMetrics',
@@ -126,7 +125,11 @@ describe('start-up sequence', () => {
       // starts after that.
       'launchScreen.hide',
       'offline.enable',
+      // Nothing on the launch screen waits for an ad or the launch ping: their requests wait for the first
+      // screen.
+      'ads.loadInterstitial',
       'first screen shown',
+      'http.get',
     ]);
     expect(run.log).not.toContain('tracking.requestTrackingAuthorization');
     expect(listenerNames(run.dispatcher)).toEqual([
@@ -148,8 +151,8 @@ describe('start-up sequence', () => {
       'tracking.requestTrackingAuthorization',
       'consent.getConsentStatus',
       'ads.initialize',
-      'ads.loadInterstitial',
       'attachRoot',
+      'ads.loadInterstitial',
     ]);
     expect(run.log).not.toContain('device.androidSdkLevel');
   });

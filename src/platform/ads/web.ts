@@ -1,17 +1,11 @@
 import { codeOnDemand } from '../../ui/codeOnDemand';
 import { createWebAssetBundle } from '../assets/web';
+import { creativesCode } from './creativesCode';
 import type { AssetBundlePort } from '../assets/types';
-import type {
-  AdsPort,
-  BannerAd,
-  BannerCallbacks,
-  FullScreenCallbacks,
-  InterstitialAd,
-  InterstitialLoadCallbacks,
-} from './types';
+import type { AdsPort, BannerAd, BannerCallbacks, InterstitialLoadCallbacks } from './types';
 
-// The test creatives are drawn only once an ad shows.
-const creativesCode = codeOnDemand(() => import('./webCreatives'));
+// The interstitials come with the first ad request, which waits for the first screen.
+const interstitialCode = codeOnDemand(() => import('./webInterstitial'));
 
 /** The ad network's own sample units, which only ever serve test ads. */
 const TEST_UNIT_PREFIX = 'ca-app-pub-3940256099942544/';
@@ -40,79 +34,22 @@ export function createWebAds(assets: AssetBundlePort = createWebAssetBundle()): 
     loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks) {
       count += 1;
       const name = `InterstitialAd#${count}`;
-      loadCreative(unitId, TEST_CREATIVES.interstitial).then(
-        (imageUrl) => callbacks.onLoaded(new WebInterstitialAd(name, imageUrl)),
-        (error: unknown) => callbacks.onFailedToLoad(asError(error)),
-      );
+      interstitialCode
+        .load()
+        .then(async ({ TestInterstitialAd }) => {
+          const imageUrl = await loadCreative(unitId, TEST_CREATIVES.interstitial);
+          return new TestInterstitialAd(name, imageUrl);
+        })
+        .then(
+          (ad) => callbacks.onLoaded(ad),
+          (error: unknown) => callbacks.onFailedToLoad(asError(error)),
+        );
     },
     createBanner(unitId: string, callbacks: BannerCallbacks) {
       count += 1;
       return new WebBannerAd(`BannerAd#${count}`, loadCreative(unitId, TEST_CREATIVES.banner), callbacks);
     },
   } satisfies AdsPort;
-}
-
-class WebInterstitialAd implements InterstitialAd {
-  private callbacks: FullScreenCallbacks | undefined;
-  private state: 'ready' | 'showing' | 'done' = 'ready';
-  private close: (() => void) | undefined;
-
-  constructor(
-    private readonly name: string,
-    private readonly imageUrl: string,
-  ) {}
-
-  setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
-    this.callbacks = callbacks;
-  }
-
-  show(): void {
-    const callbacks = this.callbacks;
-    if (this.state !== 'ready') {
-      callbacks?.onFailedToShow(new Error('The ad was already shown or released'));
-      return;
-    }
-    this.state = 'showing';
-    creativesCode.load().then(
-      ({ showTestInterstitial }) => {
-        if (this.state !== 'showing') return;
-        this.close = showTestInterstitial(this.imageUrl, () => this.closedByUser());
-        callbacks?.onImpression();
-      },
-      (error: unknown) => {
-        this.state = 'done';
-        callbacks?.onFailedToShow(asError(error));
-      },
-    );
-  }
-
-  /** As the Close button; before the dialog is up (its code still on the way) the press does nothing. */
-  closeByBack(): void {
-    if (this.close === undefined) return;
-    this.close();
-    this.closedByUser();
-  }
-
-  dispose(): void {
-    this.state = 'done';
-    this.close?.();
-    this.close = undefined;
-    URL.revokeObjectURL(this.imageUrl);
-  }
-
-  mediationAdapterClassName(): string | undefined {
-    return undefined;
-  }
-
-  toString(): string {
-    return this.name;
-  }
-
-  private closedByUser(): void {
-    this.state = 'done';
-    this.close = undefined;
-    this.callbacks?.onDismissed();
-  }
 }
 
 class WebBannerAd implements BannerAd {

@@ -1,11 +1,15 @@
+import { codeOnDemand } from '../../ui/codeOnDemand';
+import { fetchCode } from '../fetchCode';
 import type { Unsubscribe } from '../lifecycle/types';
-import { reachHost } from './reachHost';
 import type { ConnectionKind, ConnectivityPort } from './types';
 
 /** The Network Information API, where the browser has it (Chromium on Android). */
 interface NetworkInformationLike {
   readonly type?: string;
 }
+
+// Reaching a host is for screens behind the first one (the gallery's check of the network's return).
+const reachCode = codeOnDemand(() => import('./reachHost'));
 
 export function createWebConnectivity(): ConnectivityPort {
   return {
@@ -19,7 +23,7 @@ export function createWebConnectivity(): ConnectivityPort {
         window.removeEventListener('offline', offline);
       };
     },
-    reachHost,
+    reachHost: async (host) => (await fetchCode(reachCode)).reachHost(host),
   } satisfies ConnectivityPort;
 }
 

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 // The port is checked with the app's own tagger, as the app hands it over.
 // eslint-disable-next-line no-restricted-imports
 import { tagActivity } from '../../analytics/crashReporting';
-import { createSentryPort, sentryOptions } from './sentryPort';
+import { sentryOptions } from './sentryEvents';
+import { createSentryPort } from './sentryPort';
 
 const options = sentryOptions({
   dsn: 'http://k@127.0.0.1:1/1',

@@ -1,45 +1,60 @@
+import { codeOnDemand } from '../../ui/codeOnDemand';
+import { fetchCode } from '../fetchCode';
 import type { FilesPort } from './types';
 import { FileMissingError, pathSegments } from './filePath';
-import { claimRunFolder, sweepStaleRunFolders, type RunLocks } from './runFolders';
+import type { OpenedFileStore } from './privateFiles';
+import { claimRunFolder, type RunLocks } from './runFolders';
+
+// Writing and reading files, and clearing the folders of ended runs: the first screen needs neither.
+const privateFilesCode = codeOnDemand(() => import('./privateFiles'));
 
 /** Every running app (each tab) has a folder of its own below this one. */
 export const WEB_TEMPORARY_ROOT = '/tmp';
-
-/** How the web keeps files: the origin's private file system, or memory where that is missing. */
-interface FileStore {
-  write(names: readonly string[], bytes: Uint8Array): Promise<void>;
-  /** Undefined when there is no such file. */
-  read(names: readonly string[]): Promise<Uint8Array | undefined>;
-}
 
 export interface WebFilesOptions {
   readonly openRoot?: (() => Promise<FileSystemDirectoryHandle>) | undefined;
   readonly locks?: RunLocks | undefined;
   readonly runId?: string;
+  /** The folders of ended runs are cleared once this settles (the first screen is up). */
+  readonly sweepAfter?: Promise<void>;
 }
 
 /**
  * Files in the Origin Private File System, where the browser offers it with writable files; elsewhere
  * (older browsers, jsdom) they live in memory for the life of the page, which is all a temporary file needs.
- * The private file system is shared by every tab of the origin, so each running app gets a temporary folder
- * of its own (two tabs never overwrite each other's crop), and at start the folders of apps no longer
- * running are removed.
+ * The private file system is shared by every tab of the origin, so each running app claims a temporary folder
+ * of its own at start (two tabs never overwrite each other's crop), and once the first screen is up the
+ * folders of apps no longer running are removed.
  */
 export function createWebFiles({
   openRoot = privateFileSystemRoot(),
   locks = browserLocks(),
   runId = newRunId(),
+  sweepAfter = Promise.resolve(),
 }: WebFilesOptions = {}): FilesPort {
   const claimed = claimRunFolder(locks, runId);
-  const store = chooseStore(openRoot);
-  void store.then(async (chosen) => {
-    if (chosen.root === undefined) return;
-    await claimed;
-    await sweepStaleRunFolders(chosen.root, pathSegments(WEB_TEMPORARY_ROOT), runId, locks);
-  });
+  let opened: Promise<OpenedFileStore> | undefined;
+  // A store whose code did not arrive is asked for again by the next use.
+  const store = () =>
+    (opened ??= fetchCode(privateFilesCode)
+      .then(({ openFileStore }) => openFileStore(openRoot))
+      .catch((error: unknown) => {
+        opened = undefined;
+        throw error;
+      }));
+  void sweepAfter
+    .then(async () => {
+      const { root } = await store();
+      if (root === undefined) return;
+      await claimed;
+      const { sweepStaleRunFolders } = await fetchCode(privateFilesCode);
+      await sweepStaleRunFolders(root, pathSegments(WEB_TEMPORARY_ROOT), runId, locks);
+    })
+    // A leftover folder costs some space, never a crop; the next start tries again.
+    .catch(() => undefined);
   const files = async () => {
     await claimed;
-    return (await store).files;
+    return (await store()).files;
   };
   return {
     temporaryDirectory: () => Promise.resolve(`${WEB_TEMPORARY_ROOT}/${runId}`),
@@ -77,108 +92,4 @@ function privateFileSystemRoot(): (() => Promise<FileSystemDirectoryHandle>) | u
     return undefined;
   }
   return () => navigator.storage.getDirectory();
-}
-
-async function chooseStore(
-  openRoot: (() => Promise<FileSystemDirectoryHandle>) | undefined,
-): Promise<{ files: FileStore; root?: FileSystemDirectoryHandle }> {
-  if (openRoot) {
-    try {
-      const root = await openRoot();
-      return { files: privateFileStore(root), root };
-    } catch {
-      // Refused, e.g. in some private-browsing modes.
-    }
-  }
-  return { files: memoryFileStore() };
-}
-
-function privateFileStore(root: FileSystemDirectoryHandle): FileStore {
-  const directory = async (names: readonly string[], create: boolean) => {
-    let current = root;
-    for (const name of names) {
-      current = create
-        ? await directoryInPlaceOfAnything(current, name)
-        : await current.getDirectoryHandle(name);
-    }
-    return current;
-  };
-  return {
-    async write(names, bytes) {
-      const parent = await directory(names.slice(0, -1), true);
-      const handle = await fileInPlaceOfAnything(parent, names[names.length - 1] ?? '');
-      const writable = await handle.createWritable();
-      try {
-        await writable.write(new Uint8Array(bytes));
-      } catch (error) {
-        await writable.abort();
-        throw error;
-      }
-      await writable.close();
-    },
-    async read(names) {
-      try {
-        const parent = await directory(names.slice(0, -1), false);
-        const file = await (await parent.getFileHandle(names[names.length - 1] ?? '')).getFile();
-        return new Uint8Array(await file.arrayBuffer());
-      } catch (error) {
-        if (isAbsent(error)) return undefined;
-        throw error;
-      }
-    },
-  };
-}
-
-/**
- * The folder `name`, created when missing. A file of that name (left by an older version, or by anything
- * else) would make every later write fail, so it gives way: nothing below the temporary root is kept.
- */
-async function directoryInPlaceOfAnything(
-  parent: FileSystemDirectoryHandle,
-  name: string,
-): Promise<FileSystemDirectoryHandle> {
-  try {
-    return await parent.getDirectoryHandle(name, { create: true });
-  } catch (error) {
-    if (!isTypeMismatch(error)) throw error;
-    await parent.removeEntry(name);
-    return parent.getDirectoryHandle(name, { create: true });
-  }
-}
-
-/** The file `name`, created when missing; a folder of that name gives way to it. */
-async function fileInPlaceOfAnything(
-  parent: FileSystemDirectoryHandle,
-  name: string,
-): Promise<FileSystemFileHandle> {
-  try {
-    return await parent.getFileHandle(name, { create: true });
-  } catch (error) {
-    if (!isTypeMismatch(error)) throw error;
-    await parent.removeEntry(name, { recursive: true });
-    return parent.getFileHandle(name, { create: true });
-  }
-}
-
-function isTypeMismatch(error: unknown): boolean {
-  return error instanceof DOMException && error.name === 'TypeMismatchError';
-}
-
-/** Not found, or a directory where a file was asked for (and the other way round). */
-function isAbsent(error: unknown): boolean {
-  return (error instanceof DOMException && error.name === 'NotFoundError') || isTypeMismatch(error);
-}
-
-function memoryFileStore(): FileStore {
-  const files = new Map<string, Uint8Array>();
-  return {
-    write(names, bytes) {
-      // A copy, so later changes to the caller's buffer do not change the file.
-      files.set(names.join('/'), bytes.slice());
-      return Promise.resolve();
-    },
-    read(names) {
-      return Promise.resolve(files.get(names.join('/'))?.slice());
-    },
-  };
 }
