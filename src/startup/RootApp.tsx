@@ -14,8 +14,7 @@ import { SearchFeatureContext, type SearchFeatureProps } from '../navigation/sea
 import type { Platform } from '../platform/types';
 import { FrameSearchScope } from '../screens/search/FrameSearchScope';
 import { themeFor } from '../theme/themes';
-import { usePieceModule } from '../ui/chunkedScreen';
-import { codeOnDemand, retryMissingCode } from '../ui/codeOnDemand';
+import { retryMissingCode } from '../ui/codeOnDemand';
 import { preloadWhenIdle } from '../ui/idlePreload';
 import { settledLater } from '../ui/settledLater';
 import { touchRippleCode } from '../ui/lazyTouchRipple';
@@ -26,9 +25,6 @@ import { createPageAddressBook } from './pageAddressBook';
 import { maybeShowRatePrompt } from './ratePrompt';
 import { buildRouteTable, likeliestNextPage, screenPreloads } from './routeTable';
 import { UpdateNotice } from './UpdateNotice';
-
-// Only a page change needs them; they come with the first chunks after the first screen.
-const transitionStylesCode = codeOnDemand(() => import('../navigation/pageTransitionStyles'));
 
 const withFrameSearch = (props: SearchFeatureProps) => <FrameSearchScope {...props} />;
 
@@ -81,7 +77,6 @@ export function RootApp({ config, platform, dispatcher, bannerManager, firstScre
   const addressBook = useMemo(() => createPageAddressBook(config), [config]);
   const observers = useMemo(() => [crashNavigationObserver(platform.crashReporting)], [platform]);
   const [navigatorKey] = useState(() => new NavigatorKey());
-  const transitionStyles = usePieceModule(transitionStylesCode)?.pageTransitionStyles;
   // The page built ahead comes last of the work behind the first screen: after the other screens' code, once
   // the network and the main thread are quiet, so that neither building it nor fetching its pictures holds up
   // a start on a slow phone.
@@ -123,13 +118,7 @@ export function RootApp({ config, platform, dispatcher, bannerManager, firstScre
       if (unmounted) return;
       // The first touch draws a ripple: its small chunk comes at once, before any touch can need it.
       touchRippleCode.load().catch(() => undefined);
-      stop = preloadWhenIdle([
-        transitionStylesCode.load,
-        ...screenPreloads,
-        preloadDialogs,
-        preloadSnackBarView,
-        quiet,
-      ]);
+      stop = preloadWhenIdle([...screenPreloads, preloadDialogs, preloadSnackBarView, quiet]);
     });
     return () => {
       unmounted = true;
@@ -143,7 +132,6 @@ export function RootApp({ config, platform, dispatcher, bannerManager, firstScre
       <ThemeProvider theme={themeFor(config.theme)}>
         <CssBaseline />
         <GlobalStyles styles={focusRing} />
-        {transitionStyles && <GlobalStyles styles={transitionStyles} />}
         <SnackBarHost>
           <FrameSlotsContext.Provider value={frameSlots}>
             <UpdateNotice offline={platform.offline} lifecycle={platform.lifecycle} />
