@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import {
   memo,
   startTransition,
@@ -183,7 +182,9 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
 
   const width = pageWidth(area.width);
   return (
-    <Box
+    // Styled without `sx`, as its pages are: a settled swipe builds it again, and a style of its own would
+    // be serialised and hashed again each time.
+    <div
       ref={pager}
       data-testid="picture-pager"
       tabIndex={0}
@@ -192,7 +193,7 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
       aria-label="Pictures"
       aria-keyshortcuts="ArrowLeft ArrowRight Escape"
       {...handlers}
-      sx={{
+      style={{
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
@@ -222,7 +223,7 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
           ),
         )}
       </div>
-    </Box>
+    </div>
   );
 }
 
