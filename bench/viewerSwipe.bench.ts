@@ -7,32 +7,53 @@ import { barePage, freshPage, ratioLine, slowCpu } from './benchSupport';
  * in the same run, a bare scroll-snap pager of the same picture files, served by the same server and
  * swiped by the same touches. Every sample runs in a fresh context.
  *
+ * A swipe's longest frame is a whole number of frame intervals (16.7, 33.4, 50 ms), so the median of a few
+ * flips between them with one swipe more or less that drops a frame: twenty swipes a side keep it steady.
+ * Frames after the pager has come to rest are not counted: nothing moves in them.
+ *
  *   npm run bench
  */
 
-const samples = 5;
+const samples = 10;
 const viewerAddress = '/photogallery_1644379669_773301f35c/4';
 /** The pictures the swipes pass: the one opened, its neighbours and the ones the swipes bring. */
 const swept = [3, 4, 5, 6, 7];
 
+interface SwipeWatch {
+  on: boolean;
+  firstMove?: number;
+  readonly frames: { readonly at: number; readonly left: number }[];
+}
+
 declare global {
   interface Window {
-    benchFrames?: number[];
-    benchFramesOn?: boolean;
+    benchSwipe?: SwipeWatch;
   }
 }
 
-/** One finger from the right to the left of the screen, a move a frame, as a swipe to the next picture. */
-async function swipe(page: Page, cdp: CDPSession): Promise<number> {
-  await page.evaluate(() => {
-    window.benchFrames = [];
-    window.benchFramesOn = true;
+/**
+ * One finger from the right to the left of the screen, a move a frame, as a swipe to the next picture.
+ * Each frame notes where `arriving` (the picture the swipe brings) is drawn; the longest frame is taken
+ * from the one in which the finger first moved to the one that drew that picture where it came to rest.
+ */
+async function swipe(page: Page, cdp: CDPSession, arriving: string): Promise<number> {
+  await page.evaluate((selector) => {
+    const watch: SwipeWatch = { on: true, frames: [] };
+    window.benchSwipe = watch;
+    addEventListener(
+      'touchmove',
+      (event) => {
+        watch.firstMove ??= event.timeStamp;
+      },
+      { capture: true, passive: true, once: true },
+    );
     const record = (at: number) => {
-      window.benchFrames?.push(at);
-      if (window.benchFramesOn === true) requestAnimationFrame(record);
+      const left = document.querySelector(selector)?.getBoundingClientRect().left ?? NaN;
+      watch.frames.push({ at, left });
+      if (watch.on) requestAnimationFrame(record);
     };
     requestAnimationFrame(record);
-  });
+  }, arriving);
   const y = 320;
   const point = (x: number) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(300) });
@@ -41,12 +62,23 @@ async function swipe(page: Page, cdp: CDPSession): Promise<number> {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(300 - step * 22) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // Either pager has long settled by then.
   await page.waitForTimeout(1000);
   return page.evaluate(() => {
-    window.benchFramesOn = false;
-    const frames = window.benchFrames ?? [];
+    const watch = window.benchSwipe;
+    if (watch?.firstMove === undefined) throw new Error('The swipe was not watched');
+    watch.on = false;
+    const { frames, firstMove } = watch;
+    const rest = frames.at(-1)?.left ?? NaN;
+    if (!Number.isFinite(rest)) throw new Error('The arriving picture was never drawn');
+    let settled = frames.length - 1;
+    while (settled > 0 && Math.abs((frames[settled - 1]?.left ?? NaN) - rest) < 0.5) settled--;
+    let moved = frames.findIndex((frame) => frame.at > firstMove);
+    if (moved < 1 || moved > settled) throw new Error('No frame between the first move and the rest');
     let worst = 0;
-    for (let i = 1; i < frames.length; i++) worst = Math.max(worst, (frames[i] ?? 0) - (frames[i - 1] ?? 0));
+    for (; moved <= settled; moved++) {
+      worst = Math.max(worst, (frames[moved]?.at ?? NaN) - (frames[moved - 1]?.at ?? NaN));
+    }
     return worst;
   });
 }
@@ -83,8 +115,11 @@ async function appSwipes(browser: Browser): Promise<AppSample> {
   await collect();
   const cdp = await slowCpu(page);
   const worst: number[] = [];
-  for (const next of ['Velmora (6)', 'Velmora (7)']) {
-    worst.push(await swipe(page, cdp));
+  for (const [next, arriving] of [
+    ['Velmora (6)', 5],
+    ['Velmora (7)', 6],
+  ] as const) {
+    worst.push(await swipe(page, cdp, `${pager}[data-hero="${arriving}"]`));
     await expect(title).toHaveText(next);
     await allLoaded(page, pager);
     await collect();
@@ -119,7 +154,7 @@ async function bareSwipes(browser: Browser, address: string): Promise<readonly n
   const cdp = await slowCpu(page);
   const worst: number[] = [];
   for (const next of [2, 3]) {
-    worst.push(await swipe(page, cdp));
+    worst.push(await swipe(page, cdp, `[data-page="${swept[next] ?? NaN}"] img`));
     expect(await pageAt()).toBe(next);
   }
   await page.context().close();

@@ -22,6 +22,18 @@ test.describe('picture viewer', () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test('a second swipe while the first still settles pages on again, to a picture shown whole', async ({
+    page,
+  }) => {
+    await openPicture(page, 5);
+    const finger = await Finger.on(page);
+    await finger.swipe({ x: 300, y: 400 }, { x: 60, y: 400 });
+    await finger.swipe({ x: 300, y: 400 }, { x: 60, y: 400 });
+    await expect(viewerTitle(page)).toHaveText('Velmora (7)');
+    await expect(pagePicture(page, 7)).toHaveJSProperty('complete', true);
+    await expect(pagePicture(page, 7)).toBeInViewport({ ratio: 1 });
+  });
+
   test('a swipe right on the first picture stays there', async ({ page }) => {
     await openPicture(page, 1);
     const finger = await Finger.on(page);

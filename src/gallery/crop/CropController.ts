@@ -47,6 +47,12 @@ export class CropController {
     return this.source?.frame() !== undefined;
   }
 
+  /** The frame on screen has come to rest: its crop is made ahead, in the crop's worker. */
+  prepare(): void {
+    const rect = this.source?.frame();
+    if (rect !== undefined) this.session?.prepare(rect);
+  }
+
   /** Takes the frame at once, then crops away from the UI thread and delivers the PNG bytes. */
   crop(): void {
     const source = this.source;

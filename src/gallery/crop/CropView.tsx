@@ -35,6 +35,8 @@ export interface CropViewProps {
 
 /** Room around the picture, so the handle can still be caught when the frame reaches the picture's edge. */
 const EDGE_ROOM = 16;
+/** How long a moved frame stays put before its crop is made ahead. */
+const FRAME_REST_MS = 250;
 
 type Drag =
   | { readonly kind: 'move'; readonly start: { x: number; y: number }; readonly frame: Rect }
@@ -78,6 +80,18 @@ export function CropView({ bytes, aspect, controller, baseColor, minHeight }: Cr
       }),
     [controller, bytes],
   );
+
+  // The crop is made ahead for the frame on screen: at once for the first one, which is the likeliest to be
+  // cropped, and for a moved one once it has stayed put a moment.
+  const framed = useRef(false);
+  const [fx, fy, fw, fh] = frame === undefined ? [] : [frame.x, frame.y, frame.width, frame.height];
+  useEffect(() => {
+    if (fx === undefined) return;
+    const delay = framed.current ? FRAME_REST_MS : 0;
+    framed.current = true;
+    const timer = setTimeout(() => controller.prepare(), delay);
+    return () => clearTimeout(timer);
+  }, [controller, fx, fy, fw, fh]);
 
   const local = (event: ReactPointerEvent<HTMLElement>) => {
     const box = areaRef.current?.getBoundingClientRect();

@@ -3,6 +3,8 @@ import type { CropAnswer, CropMessage } from './cropProtocol';
 
 /** One picture in a worker of its own, decoded there ahead of the one crop asked of it. */
 export interface CropSession {
+  /** Encodes the frame on screen ahead, so that a crop of it answers at once. */
+  prepare(rect: Rect): void;
   crop(rect: Rect): Promise<Uint8Array>;
   /** Ends the worker; a crop still running is dropped. */
   close(): void;
@@ -32,6 +34,9 @@ export const openCropWorker: CropSessionOpener = (bytes) => {
   const copy = bytes.slice().buffer;
   worker.postMessage({ kind: 'picture', bytes: copy } satisfies CropMessage, [copy]);
   return {
+    prepare: (rect) => {
+      if (failure === undefined) worker.postMessage({ kind: 'ahead', rect } satisfies CropMessage);
+    },
     crop: (rect) =>
       new Promise((resolve, reject) => {
         if (failure !== undefined) {

@@ -6,6 +6,8 @@ import type { Rect } from './cropMath';
  */
 export type CropMessage =
   | { readonly kind: 'picture'; readonly bytes: ArrayBuffer }
+  /** The frame on screen, to encode ahead of a crop of it. */
+  | { readonly kind: 'ahead'; readonly rect: Rect }
   /** In pixels of the picture after its orientation tag is applied. */
   | { readonly kind: 'crop'; readonly rect: Rect };
 

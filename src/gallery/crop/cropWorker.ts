@@ -1,11 +1,17 @@
 /// <reference lib="webworker" />
 import type { CropAnswer, CropMessage } from './cropProtocol';
 import { cropToPng, decodePicture, readyCanvas } from './cropToPng';
+import { CropsAhead } from './cropsAhead';
 
 // Decoding and encoding a full-size picture takes long; here it keeps the page responsive meanwhile.
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 let picture: Promise<ImageBitmap> | undefined;
+const crops = new CropsAhead((rect) =>
+  picture === undefined
+    ? Promise.reject(new Error('No picture to crop'))
+    : picture.then((bitmap) => cropToPng(bitmap, rect)),
+);
 
 function answer(result: Promise<ArrayBuffer>): void {
   result.then(
@@ -29,10 +35,6 @@ scope.onmessage = (event: MessageEvent<CropMessage>) => {
     picture.catch(() => undefined);
     return;
   }
-  const decoded = picture;
-  answer(
-    decoded === undefined
-      ? Promise.reject(new Error('No picture to crop'))
-      : decoded.then((bitmap) => cropToPng(bitmap, message.rect)),
-  );
+  if (message.kind === 'ahead') crops.prepare(message.rect);
+  else answer(crops.crop(message.rect));
 };

@@ -1,10 +1,10 @@
-import { Box } from '@mui/material';
 import {
   memo,
   startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -49,8 +49,11 @@ export interface PagerHandle {
   cancelPendingTap(): void;
 }
 
-const SETTLE = 'transform 260ms cubic-bezier(0.2, 0.8, 0.2, 1)';
+const SETTLE_MS = 260;
+const SETTLE = `transform ${SETTLE_MS}ms cubic-bezier(0.2, 0.8, 0.2, 1)`;
 const UNZOOMED: Zoom = { scale: 1, offset: { x: 0, y: 0 } };
+/** How many pages either side of the one on screen are built: the ones a swipe can bring into view. */
+const BUILT_AROUND = 1;
 
 /** Horizontal pager of zoomable pictures; only the visible page zooms, its neighbours are kept loaded. */
 export function PicturePager({ ref, ...props }: PicturePagerProps) {
@@ -62,7 +65,9 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
   const measured = useElementSize(pager);
   const area = measured !== undefined && measured.width > 0 && measured.height > 0 ? measured : screen;
   const [index, setIndex] = useState(props.initialIndex);
-  const [drag, setDragState] = useState({ px: 0, animate: false });
+  // The pages built: those around the page on screen; after a swipe, those around the page it left until
+  // it has settled, so that the settling frames add nothing to the track.
+  const [builtAround, setBuiltAround] = useState(props.initialIndex);
   const [zoomState, setZoomState] = useState<{ zoom: Zoom | undefined; animate: boolean }>({
     zoom: undefined,
     animate: false,
@@ -89,9 +94,36 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
     [],
   );
 
+  // The track follows the finger without React: a move only writes the track's transform, so no move
+  // builds anything. React only learns where a swipe settled.
+  const track = useRef<HTMLDivElement>(null);
+  const placement = useRef({ index: props.initialIndex, width: area.width, drag: 0, animate: false });
+  const placeTrack = useCallback(
+    (change: Partial<typeof placement.current>) => {
+      const next = { ...placement.current, ...change };
+      placement.current = next;
+      position.follow(next.index - next.drag / pageWidth(next.width));
+      const element = track.current;
+      if (element === null) return;
+      element.style.transform = `translateX(${trackOffset(next.index, next.width) + next.drag}px)`;
+      element.style.transition = next.animate ? SETTLE : 'none';
+    },
+    [position],
+  );
+  useLayoutEffect(() => placeTrack({ index, width: area.width }), [placeTrack, index, area.width]);
+
   useEffect(() => {
-    position.follow(index - drag.px / pageWidth(area.width));
-  }, [position, index, drag.px, area.width]);
+    if (builtAround === index) return;
+    const element = track.current;
+    const catchUp = () => setBuiltAround(index);
+    // Once settled; at once when a new swipe takes the track over before then.
+    const timer = setTimeout(catchUp, SETTLE_MS);
+    element?.addEventListener('transitioncancel', catchUp);
+    return () => {
+      clearTimeout(timer);
+      element?.removeEventListener('transitioncancel', catchUp);
+    };
+  }, [builtAround, index]);
 
   useEffect(() => {
     // A pager built afresh (back from the crop screen) shows its picture at the initial scale, whatever the
@@ -110,6 +142,7 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
   );
 
   const changePage = (next: number) => {
+    placeTrack({ index: next });
     setIndex(next);
     setZoomState({ zoom: undefined, animate: false });
     scaleState.report('initial');
@@ -124,7 +157,7 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
     const step = key === 'ArrowRight' ? 1 : key === 'ArrowLeft' ? -1 : 0;
     const next = index + step;
     if (step === 0 || next < 0 || next >= pictures.length) return step !== 0;
-    setDragState({ px: 0, animate: true });
+    placeTrack({ drag: 0, animate: true });
     changePage(next);
     return true;
   });
@@ -135,7 +168,7 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
     screen: area,
     image,
     zoom,
-    setDrag: (px, animate) => setDragState({ px, animate }),
+    setDrag: (drag, animate) => placeTrack({ drag, animate }),
     setZoom: (next, animate) => setZoomState({ zoom: next, animate }),
     changePage,
     reportZoom: (next) => {
@@ -149,7 +182,9 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
 
   const width = pageWidth(area.width);
   return (
-    <Box
+    // Styled without `sx`, as its pages are: a settled swipe builds it again, and a style of its own would
+    // be serialised and hashed again each time.
+    <div
       ref={pager}
       data-testid="picture-pager"
       tabIndex={0}
@@ -158,7 +193,7 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
       aria-label="Pictures"
       aria-keyshortcuts="ArrowLeft ArrowRight Escape"
       {...handlers}
-      sx={{
+      style={{
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
@@ -166,33 +201,29 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
         backgroundColor: props.backdrop,
       }}
     >
-      <Box
-        sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, willChange: 'transform' }}
-        style={{
-          transform: `translateX(${trackOffset(index, area.width) + drag.px}px)`,
-          transition: drag.animate ? SETTLE : 'none',
-        }}
-      >
-        {pictures.map((picture, i) => (
-          <PagerPage
-            key={i}
-            index={i}
-            width={width}
-            current={i === index}
-            // The neighbours load once the picture on screen has, so they never compete with it.
-            loaded={i === index || (Math.abs(i - index) === 1 && image !== undefined)}
-            picture={picture}
-            url={props.imageUrl(picture)}
-            size={sizes.get(i)}
-            zoom={i === index ? zoom : undefined}
-            box={area}
-            animate={i === index && zoomState.animate}
-            onSize={onSize}
-            onStatus={onStatus}
-          />
-        ))}
-      </Box>
-    </Box>
+      <div ref={track} style={{ position: 'absolute', top: 0, bottom: 0, left: 0, willChange: 'transform' }}>
+        {pictures.map((picture, i) =>
+          i !== index && Math.abs(i - builtAround) > BUILT_AROUND ? null : (
+            <PagerPage
+              key={i}
+              index={i}
+              width={width}
+              current={i === index}
+              // The neighbours load once the picture on screen has, so they never compete with it.
+              loaded={i === index || (Math.abs(i - index) === 1 && image !== undefined)}
+              picture={picture}
+              url={props.imageUrl(picture)}
+              size={sizes.get(i)}
+              zoom={i === index ? zoom : undefined}
+              box={area}
+              animate={i === index && zoomState.animate}
+              onSize={onSize}
+              onStatus={onStatus}
+            />
+          ),
+        )}
+      </div>
+    </div>
   );
 }
 
@@ -207,9 +238,8 @@ interface PagerPageProps extends Omit<PagePictureProps, 'priority' | 'hero' | 'o
 }
 
 /**
- * One page of the track. Memoised, and styled without `sx`: a swipe re-renders the pager on every move and
- * again as it settles, and only the pages whose part changed (the one on screen and its neighbours) are
- * built again, rather than every picture's.
+ * One page of the track. Memoised, and styled without `sx`: a settled swipe re-renders the pager, and only
+ * the pages whose part changed (the one on screen and its neighbours) are built again.
  */
 const PagerPage = memo(function PagerPage({
   index,

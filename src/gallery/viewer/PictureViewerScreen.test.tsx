@@ -26,6 +26,7 @@ vi.mock('../crop/cropInWorker', () => ({
     const worker = { closed: false };
     crops.workers.push(worker);
     return {
+      prepare: () => undefined,
       crop: (rect: unknown) =>
         new Promise<Uint8Array>((resolve) => crops.pending.push({ rect, finish: resolve })),
       close: () => {
