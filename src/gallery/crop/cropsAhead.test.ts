@@ -23,6 +23,21 @@ describe('CropsAhead', () => {
     expect(encoded).toEqual(row.encoded);
   });
 
+  it('hands a crop made ahead over once: the bytes leave with it, so the same frame again is cut afresh', async () => {
+    let encodes = 0;
+    const crops = new CropsAhead(() => {
+      encodes += 1;
+      return Promise.resolve(new Uint8Array([encodes]).buffer);
+    });
+    crops.prepare(frame(1));
+    const handOver = (png: ArrayBuffer) => structuredClone(png, { transfer: [png] });
+    handOver(await crops.crop(frame(1)));
+    const again = await crops.crop(frame(1));
+    expect(again.byteLength).toBe(1);
+    expect(() => handOver(again)).not.toThrow();
+    expect(encodes).toBe(2);
+  });
+
   it('reports a failed encode only when its frame is asked for', async () => {
     const crops = new CropsAhead(() => Promise.reject(new Error('undecodable')));
     crops.prepare(frame(1));

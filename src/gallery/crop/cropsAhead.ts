@@ -19,7 +19,11 @@ export class CropsAhead {
 
   crop(rect: Rect): Promise<ArrayBuffer> {
     const ahead = this.ahead;
-    return ahead !== undefined && sameRect(ahead.rect, rect) ? ahead.png : this.encode(rect);
+    if (ahead === undefined || !sameRect(ahead.rect, rect)) return this.encode(rect);
+    // Its bytes are handed over to the page, which leaves none here: the same frame cropped again (after a
+    // cancelled dialog, say) is cut afresh.
+    this.ahead = undefined;
+    return ahead.png;
   }
 }
 
