@@ -1,6 +1,6 @@
 /**
  * Holds ad requests back while the consent flow of this launch runs (the ad network asks that no ad is
- * requested before it has settled, whatever its outcome) and until the first screen is up. Open until
+ * requested before it has settled, whatever its outcome) and, on the web, until the first screen is up. Open until
  * something holds it.
  */
 export class AdRequestGate {

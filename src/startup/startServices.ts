@@ -82,9 +82,13 @@ export async function startServices(config: AppConfig, deps: StartServicesDeps):
     // wait until the consent flow of this launch has settled, whatever its outcome.
     const release = adRequestGate.hold();
     void consentManager.requestConsent().finally(release);
-    // No ad shows on the launch screen: the requests, and the ad code they fetch, wait for the first screen.
-    const releaseAtFirstScreen = adRequestGate.hold();
-    void firstScreenShown.then(releaseAtFirstScreen);
+    // On the web the ad code comes over the network, where it would compete with the first screen: the
+    // requests, and the code they fetch, wait for that screen. A native app has its code in its package and
+    // loads its ads under the launch screen, so that they are ready when it goes.
+    if (platform.device.platform === 'web') {
+      const releaseAtFirstScreen = adRequestGate.hold();
+      void firstScreenShown.then(releaseAtFirstScreen);
+    }
   }
 
   // Every placement kind shares one ad-service start, which always answers true: it runs once.

@@ -106,14 +106,15 @@ describe('start-up sequence', () => {
     await run.done;
     await vi.dynamicImportSettled();
     const appLog = run.log.filter((l) => !l.startsWith('lifecycle.'));
-    expect(appLog.slice(0, 5)).toEqual([
+    expect(appLog.slice(0, 6)).toEqual([
       'device.androidSdkLevel',
       'consent.showConsentDialog',
       'ads.initialize',
+      'ads.loadInterstitial',
       'preferences.getBool',
       'attachRoot',
     ]);
-    expect(appLog.slice(5)).toEqual([
+    expect(appLog.slice(6)).toEqual([
       'analyticsSdk.build',
       'analyticsSdk.setReportLocation',
       'analyticsSdk.setIncludeBackgroundSessionsInMetrics',
@@ -125,9 +126,7 @@ describe('start-up sequence', () => {
       // starts after that.
       'launchScreen.hide',
       'offline.enable',
-      // Nothing on the launch screen waits for an ad or the launch ping: their requests wait for the first
-      // screen.
-      'ads.loadInterstitial',
+      // Nothing on the launch screen waits for the launch ping: its request waits for the first screen.
       'first screen shown',
       'http.get',
     ]);
@@ -151,10 +150,19 @@ describe('start-up sequence', () => {
       'tracking.requestTrackingAuthorization',
       'consent.getConsentStatus',
       'ads.initialize',
-      'attachRoot',
       'ads.loadInterstitial',
+      'attachRoot',
     ]);
     expect(run.log).not.toContain('device.androidSdkLevel');
+  });
+
+  it('on the web, asks for its first ad only once the first screen is up', async () => {
+    const run = start(shipped, { platform: 'web' });
+    await vi.advanceTimersByTimeAsync(0);
+    await run.done;
+    await vi.dynamicImportSettled();
+    const order = run.log.filter((l) => /^ads\.|attachRoot|launchScreen\.hide/.test(l));
+    expect(order).toEqual(['ads.initialize', 'attachRoot', 'launchScreen.hide', 'ads.loadInterstitial']);
   });
 
   it.each<[string, () => AppConfig, MemoryDeviceOptions]>([
