@@ -92,6 +92,7 @@ type GalleryStateBodyProps = Omit<GalleryBodyProps, 'state'> & { readonly cubit:
  * arrives in the task that opens the gallery, does not build the page's frame a second time.
  */
 function GalleryStateBody({ cubit, ...props }: GalleryStateBodyProps) {
-  const state = useCubitState(cubit);
+  // Built ahead, the grid comes up in slices between the frames of the page on screen.
+  const state = useCubitState(cubit, !usePageShown());
   return <GalleryBody state={state} {...props} />;
 }

@@ -1,8 +1,8 @@
 import {
   createElement,
+  startTransition,
   useEffect,
   useState,
-  useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -26,9 +26,21 @@ export interface ChunkedScreenOptions<P extends object> {
   readonly missing?: (props: P) => ReactNode;
 }
 
-/** Follows a piece of code: its module once it has arrived. */
+/**
+ * Follows a piece of code: its module once it has arrived. A module already there is used in the first
+ * render; one that arrives later is rendered in a transition, which React builds in slices between the
+ * browser's frames: a whole screen built at once in the task that brought its code held the page for a
+ * long task (an external store's change, by contrast, is always rendered in one go).
+ */
 export function usePieceModule<M>(piece: CodePiece<M>): M | undefined {
-  return useSyncExternalStore(piece.subscribe, piece.current);
+  const [module, setModule] = useState(piece.current);
+  useEffect(() => {
+    const follow = () => startTransition(() => setModule(piece.current));
+    // It may have arrived between the render and this effect (an equal state renders nothing).
+    follow();
+    return piece.subscribe(follow);
+  }, [piece]);
+  return module;
 }
 
 /**
