@@ -165,6 +165,9 @@ function GridRows({ activity, pictures, scrollRef, width, initialHeight, initial
     gap: spacing,
     overscan: overscanRows,
     initialOffset,
+    // The range of the first render is that of the viewport as it is expected; otherwise the rows would
+    // first be built once the scrolling element has been measured, in a second, synchronous render.
+    initialRect: { width, height: initialHeight },
     onChange: findTilesOnScreen,
   });
 

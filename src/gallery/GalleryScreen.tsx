@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { buildSettings } from '../config/buildSettings';
 import type { PhotoGalleryActivity } from '../config/types';
 import { ActivityFrame } from '../navigation/ActivityFrame';
@@ -12,6 +12,7 @@ import { whenIdle } from '../ui/whenIdle';
 import { CatalogueContentSource } from './catalogueSource';
 import { GalleryBody, type GalleryBodyProps } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
+import { showsPictureGrid } from './galleryStates';
 import { useScreenMetrics } from '../ui/useScreenMetrics';
 
 const connectionRestoredMs = 20000;
@@ -92,7 +93,13 @@ type GalleryStateBodyProps = Omit<GalleryBodyProps, 'state'> & { readonly cubit:
  * arrives in the task that opens the gallery, does not build the page's frame a second time.
  */
 function GalleryStateBody({ cubit, ...props }: GalleryStateBodyProps) {
-  // Built ahead, the grid comes up in slices between the frames of the page on screen.
-  const state = useCubitState(cubit, !usePageShown());
+  const shown = usePageShown();
+  // The grid comes up in a transition, in slices between frames, after its page's frame has been drawn:
+  // built ahead, the page on screen is never held up; shown, the frame is not held up by the grid. Once up,
+  // the grid follows the state at once (a reload shows its progress straight away).
+  const [gridUp, setGridUp] = useState(false);
+  const state = useCubitState(cubit, !shown || !gridUp);
+  const showsGrid = showsPictureGrid(state);
+  if (showsGrid !== gridUp) setGridUp(showsGrid);
   return <GalleryBody state={state} {...props} />;
 }
