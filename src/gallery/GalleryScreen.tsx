@@ -9,6 +9,7 @@ import { fillingColumn } from '../ui/columnStyles';
 import { useCubitReaction, useCubitState, useOwnedCubit } from '../ui/useCubit';
 import { useSnackBar } from '../ui/snackBarTypes';
 import { whenIdle } from '../ui/whenIdle';
+import { useAwaited } from '../ui/awaited';
 import { CatalogueContentSource } from './catalogueSource';
 import { GalleryBody, type GalleryBodyProps } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
@@ -94,11 +95,13 @@ type GalleryStateBodyProps = Omit<GalleryBodyProps, 'state'> & { readonly cubit:
  */
 function GalleryStateBody({ cubit, ...props }: GalleryStateBodyProps) {
   const shown = usePageShown();
-  // The grid comes up in a transition, in slices between frames, after its page's frame has been drawn:
-  // built ahead, the page on screen is never held up; shown, the frame is not held up by the grid. Once up,
-  // the grid follows the state at once (a reload shows its progress straight away).
+  const awaited = useAwaited();
+  // Unless the user awaits the page (just opened), the grid comes up in a transition, in slices between
+  // frames, after the page's frame has been drawn: built ahead, it never holds up the page on screen;
+  // restored at start, it does not hold up the start. Once up, the grid follows the state at once (a reload
+  // shows its progress straight away).
   const [gridUp, setGridUp] = useState(false);
-  const state = useCubitState(cubit, !shown || !gridUp);
+  const state = useCubitState(cubit, !shown || (!awaited && !gridUp));
   const showsGrid = showsPictureGrid(state);
   if (showsGrid !== gridUp) setGridUp(showsGrid);
   return <GalleryBody state={state} {...props} />;

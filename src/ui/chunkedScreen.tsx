@@ -1,11 +1,5 @@
-import {
-  createElement,
-  startTransition,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useAwaited, useStoreQuietly } from './awaited';
 import { ChunkLoadError, codeOnDemand, type CodePiece } from './codeOnDemand';
 
 export interface ChunkedScreen<P extends object> {
@@ -27,20 +21,12 @@ export interface ChunkedScreenOptions<P extends object> {
 }
 
 /**
- * Follows a piece of code: its module once it has arrived. A module already there is used in the first
- * render; one that arrives later is rendered in a transition, which React builds in slices between the
- * browser's frames: a whole screen built at once in the task that brought its code held the page for a
- * long task (an external store's change, by contrast, is always rendered in one go).
+ * Follows a piece of code: its module once it has arrived. One that arrives while no one awaits the view
+ * (a page built ahead, the pages restored at start) is rendered in a transition, in slices between frames:
+ * a whole screen built at once in the task that brought its code held the page for a long task.
  */
 export function usePieceModule<M>(piece: CodePiece<M>): M | undefined {
-  const [module, setModule] = useState(piece.current);
-  useEffect(() => {
-    const follow = () => startTransition(() => setModule(piece.current));
-    // It may have arrived between the render and this effect (an equal state renders nothing).
-    follow();
-    return piece.subscribe(follow);
-  }, [piece]);
-  return module;
+  return useStoreQuietly(piece.subscribe, piece.current, !useAwaited());
 }
 
 /**

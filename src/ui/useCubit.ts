@@ -1,35 +1,15 @@
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStoreQuietly } from './awaited';
 import type { Cubit } from './cubit';
 
 /**
  * The current state of a state holder, re-rendering on every emission: at once, or, while `quietly` holds
- * (a view no one sees yet, such as a page built ahead), in a transition, which React builds in slices that
+ * (a view no one awaits, such as a page built ahead), in a transition, which React builds in slices that
  * yield to the page on screen.
  */
 export function useCubitState<S>(cubit: Cubit<S>, quietly = false): S {
-  const quietlyRef = useRef(quietly);
-  useLayoutEffect(() => {
-    quietlyRef.current = quietly;
-  });
-  const [, setQuietChanges] = useState(0);
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      cubit.subscribe(() => {
-        if (!quietlyRef.current) return onChange();
-        // Rendered in a transition, which reads the state holder's state anew.
-        startTransition(() => setQuietChanges((count) => count + 1));
-      }),
-    [cubit],
-  );
-  return useSyncExternalStore(subscribe, () => cubit.state);
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  return useStoreQuietly(subscribe, () => cubit.state, quietly);
 }
 
 /** Creates a state holder once for the component's life and closes it on unmount. */
