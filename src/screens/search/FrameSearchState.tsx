@@ -131,11 +131,15 @@ export function FrameSearchState({ activity, onChange, openRequests }: FrameSear
     ],
   );
 
-  // What shows (an open field, its results) is told before the browser paints; the hidden field and panel
-  // that come with the search's code are built in a transition, in slices that yield to the page.
+  // What shows or stops showing (the field, its results) is told before the browser paints; the hidden
+  // field and panel that come with the search's code are built in a transition, in slices that yield to
+  // the page.
+  const showedSomething = useRef(false);
   useLayoutEffect(() => {
-    if (value.fieldOpen || value.showingResults) onChange(value);
+    const showsSomething = value.fieldOpen || value.showingResults;
+    if (showsSomething || showedSomething.current) onChange(value);
     else startTransition(() => onChange(value));
+    showedSomething.current = showsSomething;
   }, [onChange, value]);
   // Only a new request opens the field; a new `open` alone does not.
   const open = useRef(value.open);
