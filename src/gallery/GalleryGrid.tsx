@@ -165,6 +165,9 @@ function GridRows({ activity, pictures, scrollRef, width, initialHeight, initial
     gap: spacing,
     overscan: overscanRows,
     initialOffset,
+    // The range of the first render is that of the viewport as it is expected; otherwise the rows would
+    // first be built once the scrolling element has been measured, in a second, synchronous render.
+    initialRect: { width, height: initialHeight },
     onChange: findTilesOnScreen,
   });
 
@@ -178,17 +181,20 @@ function GridRows({ activity, pictures, scrollRef, width, initialHeight, initial
   useLayoutEffect(findTilesOnScreen, [findTilesOnScreen]);
 
   // Built ahead, the grid gets its rows one at a time, each in an idle slot of the page on screen, so that
-  // building them never holds that page up. Opened, it first shows the rows it has, and builds the rest in
-  // range after that first frame, so the tap that opens it does not wait for them.
+  // building them never holds that page up. Opened, it first shows the rows it has (a grid that comes up on
+  // a page already shown: the rows of its first screen), and builds the rest in range after that first
+  // frame, so the tap that opens it, or the load that shows it, does not wait for them.
   const shown = usePageShown();
-  const [rowsBuiltAhead, setRowsBuiltAhead] = useState(0);
-  const [allRows, setAllRows] = useState(shown);
+  const [cameUpShown] = useState(shown);
+  const [rowsBuilt, setRowsBuilt] = useState(0);
+  const [allRows, setAllRows] = useState(false);
   const rowsInRange = virtualizer.getVirtualItems();
-  const rows = allRows ? rowsInRange : rowsInRange.slice(0, rowsBuiltAhead);
+  const firstScreenRows = Math.ceil(initialHeight / (cell + spacing));
+  const rows = allRows ? rowsInRange : rowsInRange.slice(0, cameUpShown ? firstScreenRows : rowsBuilt);
   useEffect(() => {
-    if (shown || rowsBuiltAhead >= rowsInRange.length) return;
-    return whenIdle(() => startTransition(() => setRowsBuiltAhead((built) => built + 1)));
-  }, [shown, rowsBuiltAhead, rowsInRange.length]);
+    if (shown || rowsBuilt >= rowsInRange.length) return;
+    return whenIdle(() => startTransition(() => setRowsBuilt((built) => built + 1)));
+  }, [shown, rowsBuilt, rowsInRange.length]);
   useEffect(() => {
     if (!shown || allRows) return;
     let live = true;

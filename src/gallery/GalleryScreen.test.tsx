@@ -122,9 +122,12 @@ describe('GalleryScreen', () => {
     renderGallery();
     expect(progress()).toBeInTheDocument();
     await gridShown();
-    // 360 wide: rows of 178 + 4; a 500-high viewport shows three rows, and one more is built below.
-    expect(tiles().map((tile) => tile.getAttribute('aria-label'))).toEqual(
-      Array.from({ length: 8 }, (_, i) => `Velmora (${i + 1})`),
+    // 360 wide: rows of 178 + 4; a 500-high viewport shows three rows, and one more is built below (after
+    // the first frame).
+    await waitFor(() =>
+      expect(tiles().map((tile) => tile.getAttribute('aria-label'))).toEqual(
+        Array.from({ length: 8 }, (_, i) => `Velmora (${i + 1})`),
+      ),
     );
     expect(tiles().map((tile) => tile.getAttribute('data-hero'))).toEqual(
       Array.from({ length: 8 }, (_, i) => String(i)),

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { buildSettings } from '../config/buildSettings';
 import type { PhotoGalleryActivity } from '../config/types';
 import { ActivityFrame } from '../navigation/ActivityFrame';
@@ -9,9 +9,11 @@ import { fillingColumn } from '../ui/columnStyles';
 import { useCubitReaction, useCubitState, useOwnedCubit } from '../ui/useCubit';
 import { useSnackBar } from '../ui/snackBarTypes';
 import { whenIdle } from '../ui/whenIdle';
+import { useAwaited } from '../ui/awaited';
 import { CatalogueContentSource } from './catalogueSource';
 import { GalleryBody, type GalleryBodyProps } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
+import { showsPictureGrid } from './galleryStates';
 import { useScreenMetrics } from '../ui/useScreenMetrics';
 
 const connectionRestoredMs = 20000;
@@ -92,6 +94,15 @@ type GalleryStateBodyProps = Omit<GalleryBodyProps, 'state'> & { readonly cubit:
  * arrives in the task that opens the gallery, does not build the page's frame a second time.
  */
 function GalleryStateBody({ cubit, ...props }: GalleryStateBodyProps) {
-  const state = useCubitState(cubit);
+  const shown = usePageShown();
+  const awaited = useAwaited();
+  // Unless the user awaits the page (just opened), the grid comes up in a transition, in slices between
+  // frames, after the page's frame has been drawn: built ahead, it never holds up the page on screen;
+  // restored at start, it does not hold up the start. Once up, the grid follows the state at once (a reload
+  // shows its progress straight away).
+  const [gridUp, setGridUp] = useState(false);
+  const state = useCubitState(cubit, !shown || (!awaited && !gridUp));
+  const showsGrid = showsPictureGrid(state);
+  if (showsGrid !== gridUp) setGridUp(showsGrid);
   return <GalleryBody state={state} {...props} />;
 }

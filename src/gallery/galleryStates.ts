@@ -40,6 +40,19 @@ export const galleryMessages = {
 
 const noItems: readonly PictureItem[] = Object.freeze([]);
 
+/** Whether the body shows the picture grid for a state (rather than progress or a message). */
+export function showsPictureGrid(state: GalleryState): boolean {
+  switch (state.kind) {
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryError':
+    case 'GalleryConnectionRestored':
+      return true;
+    default:
+      return false;
+  }
+}
+
 /** The pictures a state carries; states without pictures give an empty list. */
 export function galleryStateItems(state: GalleryState): readonly PictureItem[] {
   switch (state.kind) {

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { AwaitedContext } from '../ui/awaited';
 import type { NavigatorSnapshot, NavigatorStore, PageEntry } from './navigatorStore';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageScopeContext, PageShownContext, type PageScope } from './pageScope';
@@ -152,7 +153,10 @@ function PageLayer({
     >
       <PageScopeContext.Provider value={scope}>
         <PageShownContext.Provider value={!ahead}>
-          <PageErrorBoundary>{entry.node}</PageErrorBoundary>
+          {/* The page the user has just opened is awaited; one built ahead, restored at start or covered is not. */}
+          <AwaitedContext.Provider value={onTop && !leaving && entry.animateIn}>
+            <PageErrorBoundary>{entry.node}</PageErrorBoundary>
+          </AwaitedContext.Provider>
         </PageShownContext.Provider>
       </PageScopeContext.Provider>
     </div>

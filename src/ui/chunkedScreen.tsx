@@ -1,11 +1,5 @@
-import {
-  createElement,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useAwaited, useStoreQuietly } from './awaited';
 import { ChunkLoadError, codeOnDemand, type CodePiece } from './codeOnDemand';
 
 export interface ChunkedScreen<P extends object> {
@@ -26,9 +20,13 @@ export interface ChunkedScreenOptions<P extends object> {
   readonly missing?: (props: P) => ReactNode;
 }
 
-/** Follows a piece of code: its module once it has arrived. */
+/**
+ * Follows a piece of code: its module once it has arrived. One that arrives while no one awaits the view
+ * (a page built ahead, the pages restored at start) is rendered in a transition, in slices between frames:
+ * a whole screen built at once in the task that brought its code held the page for a long task.
+ */
 export function usePieceModule<M>(piece: CodePiece<M>): M | undefined {
-  return useSyncExternalStore(piece.subscribe, piece.current);
+  return useStoreQuietly(piece.subscribe, piece.current, !useAwaited());
 }
 
 /**

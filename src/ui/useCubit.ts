@@ -1,12 +1,15 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStoreQuietly } from './awaited';
 import type { Cubit } from './cubit';
 
-/** The current state of a state holder, re-rendering on every emission. */
-export function useCubitState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => cubit.subscribe(onChange),
-    () => cubit.state,
-  );
+/**
+ * The current state of a state holder, re-rendering on every emission: at once, or, while `quietly` holds
+ * (a view no one awaits, such as a page built ahead), in a transition, which React builds in slices that
+ * yield to the page on screen.
+ */
+export function useCubitState<S>(cubit: Cubit<S>, quietly = false): S {
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  return useStoreQuietly(subscribe, () => cubit.state, quietly);
 }
 
 /** Creates a state holder once for the component's life and closes it on unmount. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppConfig, useDispatcher } from '../../config/appScope';
 import type { ActivityConfig } from '../../config/types';
 import { useNavigator } from '../../navigation/navigatorTypes';
@@ -131,7 +131,16 @@ export function FrameSearchState({ activity, onChange, openRequests }: FrameSear
     ],
   );
 
-  useLayoutEffect(() => onChange(value), [onChange, value]);
+  // What shows or stops showing (the field, its results) is told before the browser paints; the hidden
+  // field and panel that come with the search's code are built in a transition, in slices that yield to
+  // the page.
+  const showedSomething = useRef(false);
+  useLayoutEffect(() => {
+    const showsSomething = value.fieldOpen || value.showingResults;
+    if (showsSomething || showedSomething.current) onChange(value);
+    else startTransition(() => onChange(value));
+    showedSomething.current = showsSomething;
+  }, [onChange, value]);
   // Only a new request opens the field; a new `open` alone does not.
   const open = useRef(value.open);
   useLayoutEffect(() => {
