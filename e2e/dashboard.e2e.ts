@@ -106,9 +106,10 @@ test('a drag from the left edge opens the drawer; its About item opens the about
   for (const text of ['Wallpaper', 'Dashboard', 'About']) {
     await expect(drawer.getByText(text, { exact: true })).toBeVisible();
   }
-  // The drawer takes the focus without a ring round it.
+  // The drawer takes the focus without a ring round it (once its paper's shadow, which a transition takes
+  // away while it has the focus, has gone).
   await expect(drawer).toBeFocused();
-  expect(await focusedElement(page)).toEqual({ what: 'dialog', ringed: false });
+  await expect.poll(() => focusedElement(page)).toEqual({ what: 'dialog', ringed: false });
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/drawer.png' });
 
