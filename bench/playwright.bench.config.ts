@@ -1,7 +1,16 @@
 import { defineConfig } from '@playwright/test';
+import { existsSync } from 'node:fs';
 import base from '../playwright.config';
 
 export const benchPort = Number(process.env.BENCH_PORT ?? 4183);
+
+// Every app build empties dist/, the bare pages' build with it (a test run's build, say): without them the
+// comparisons would only time out.
+if (!existsSync('dist/bench-bare/.vite/manifest.json')) {
+  throw new Error(
+    'The bare comparison pages are not built: run `npm run bench`, which builds them beside the app.',
+  );
+}
 
 /**
  * Benchmarks: the browser tests' device, one worker, never part of the test run. They serve the
