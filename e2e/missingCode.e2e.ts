@@ -43,6 +43,23 @@ test("a page whose code and the failure view's code are unreachable says so, and
   expect(uncaught(problems)).toEqual([]);
 });
 
+test('a page whose code is slow to come shows a wait until it is here', async ({ page, problems }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(chunk('GalleryScreen'), async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page);
+  await card(page).click();
+  const wait = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(wait).toBeVisible();
+  release();
+  await expect(page.getByTestId('gallery-grid').getByRole('button').first()).toBeVisible();
+  await expect(wait).toHaveCount(0);
+  expect(uncaught(problems)).toEqual([]);
+});
+
 interface MissingPiece {
   readonly piece: string;
   readonly modules: readonly string[];

@@ -5,18 +5,22 @@ import { dashboardTiles } from '../screens/dashboard/dashboardTiles';
 
 import { preloadViewer } from '../gallery/viewerPage';
 import { chunkedScreen } from '../ui/chunkedScreen';
+import { CodeWait } from '../ui/CodeWait';
 import type { Preload } from '../ui/idlePreload';
 import { preloadDrawer } from '../navigation/FrameShell';
 import type { RouteTable } from '../navigation/routeTypes';
 
-// The gallery is the app's largest screen: its chunk loads after the first screen is up.
-const gallery = chunkedScreen(() =>
-  import('../gallery/GalleryScreen').then((module) => module.GalleryScreen),
+// The gallery is the app's largest screen: its chunk loads after the first screen is up. A tap that comes
+// before it (or on a slow network) sees the wait rather than a blank page.
+const gallery = chunkedScreen(
+  () => import('../gallery/GalleryScreen').then((module) => module.GalleryScreen),
+  { loading: <CodeWait /> },
 );
 
 // Not on the first screen either.
-const about = chunkedScreen(() =>
-  import('../screens/about/AboutScreen').then((module) => module.AboutScreen),
+const about = chunkedScreen(
+  () => import('../screens/about/AboutScreen').then((module) => module.AboutScreen),
+  { loading: <CodeWait /> },
 );
 
 /**
