@@ -74,6 +74,7 @@ const laterCode: readonly (readonly [string, RegExp])[] = [
   ['the glyph table and icon lookup', /data-glyph/],
   ['the app bar with its menus', /Show menu/],
   ['the Capacitor runtime', /CapacitorHttp/],
+  ["the statics copier of the styling library's withTheme", /getDefaultProps:!0/],
 ];
 
 test('the first bundle leaves out every screen and control the first screen does not show', () => {
