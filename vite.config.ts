@@ -21,7 +21,15 @@ export default defineConfig(({ mode, command }) => {
       VitePWA(pwaOptions(createAppConfig(settings))),
     ],
     define: bundledBuildSettings(settings, command),
-    build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200, manifest: true },
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1200,
+      manifest: true,
+      // A browser without module preloads (Safari before 17) still fetches a chunk's imports, only one after
+      // the other; the stand-in that would fetch them ahead there weighs on every first bundle.
+      modulePreload: { polyfill: false },
+    },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     server: { host: '127.0.0.1', port: 5173 },
     worker: { format: 'es' },
