@@ -115,7 +115,7 @@ test("the web's platform set comes with the first bundle, which the start awaits
   const { files } = firstBundle();
   expect(manifest['src/platform/webPlatform.ts'], 'no chunk of its own').toBeUndefined();
   const first = [...files].map(text).join('\n');
-  // The web's files port names its folders' locks.
-  expect(first).toContain('velmora-temporary-folder/');
+  // The web's launch screen waits for the first screen's pictures it names.
+  expect(first).toContain('#root img[data-launch-awaits]');
   expect(text('index.html')).not.toContain(manifest['src/platform/nativePlatform.ts']?.file ?? '-');
 });
