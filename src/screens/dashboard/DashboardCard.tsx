@@ -1,4 +1,4 @@
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { Box, Card, CardActionArea } from '@mui/material';
 import { useState, type CSSProperties } from 'react';
 import { useDispatcher, usePlatform } from '../../config/appScope';
 import { screenSizedSrcSet } from '../../config/pictureSizes';
@@ -94,12 +94,17 @@ export function DashboardCard({ tile, pictureSizes }: DashboardCardProps) {
             gap: '2.5px',
           }}
         >
-          <Typography variant="h6" component="span" sx={textStyle(tile.titleStyle, onSurface)}>
+          {/* The text roles' own styles under the tile's: what the toolkit's text element would draw, without
+              its code in the first bundle. */}
+          <Box component="span" sx={{ m: 0, typography: 'h6', ...textStyle(tile.titleStyle, onSurface) }}>
             {tile.title}
-          </Typography>
-          <Typography variant="subtitle2" component="span" sx={textStyle(tile.subtitleStyle, onSurface)}>
+          </Box>
+          <Box
+            component="span"
+            sx={{ m: 0, typography: 'subtitle2', ...textStyle(tile.subtitleStyle, onSurface) }}
+          >
             {tile.subtitle}
-          </Typography>
+          </Box>
         </Box>
       </CardActionArea>
     </Card>
