@@ -1,4 +1,4 @@
-import { Box, Card, CardActionArea } from '@mui/material';
+import { Box, CardActionArea } from '@mui/material';
 import { useState, type CSSProperties } from 'react';
 import { useDispatcher, usePlatform } from '../../config/appScope';
 import { screenSizedSrcSet } from '../../config/pictureSizes';
@@ -39,17 +39,20 @@ export function DashboardCard({ tile, pictureSizes }: DashboardCardProps) {
   // Without its screen-sized copies the full picture is shown.
   const [sized, setSized] = useState(true);
   return (
-    <Card
-      elevation={0}
-      sx={{
+    // A flat card, drawn as the toolkit's card at no elevation would be, without its code in the first bundle.
+    <Box
+      sx={(theme) => ({
         // The margin is inside the cell: the card takes what is left of its height.
         height: `calc(100% - ${2 * tile.margin}px)`,
         m: `${tile.margin}px`,
         bgcolor: argb(tile.cardColor),
+        color: 'text.primary',
         borderRadius: `${tile.cornerRadius}px`,
         overflow: 'hidden',
         border: 'none',
-      }}
+        boxShadow: 'none',
+        transition: theme.transitions.create('box-shadow'),
+      })}
     >
       <CardActionArea
         aria-label={tile.subtitle === '' ? tile.title : `${tile.title}, ${tile.subtitle}`}
@@ -107,6 +110,6 @@ export function DashboardCard({ tile, pictureSizes }: DashboardCardProps) {
           </Box>
         </Box>
       </CardActionArea>
-    </Card>
+    </Box>
   );
 }
