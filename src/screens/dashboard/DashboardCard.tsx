@@ -1,4 +1,4 @@
-import { Box, CardActionArea } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { useState, type CSSProperties } from 'react';
 import { useDispatcher, usePlatform } from '../../config/appScope';
 import { screenSizedSrcSet } from '../../config/pictureSizes';
@@ -39,7 +39,8 @@ export function DashboardCard({ tile, pictureSizes }: DashboardCardProps) {
   // Without its screen-sized copies the full picture is shown.
   const [sized, setSized] = useState(true);
   return (
-    // A flat card, drawn as the toolkit's card at no elevation would be, without its code in the first bundle.
+    // A flat card with its action area, drawn as the toolkit's would be (the focus and hover highlight
+    // included), without their code in the first bundle.
     <Box
       sx={(theme) => ({
         // The margin is inside the cell: the card takes what is left of its height.
@@ -54,18 +55,26 @@ export function DashboardCard({ tile, pictureSizes }: DashboardCardProps) {
         transition: theme.transitions.create('box-shadow'),
       })}
     >
-      <CardActionArea
+      <ButtonBase
         aria-label={tile.subtitle === '' ? tile.title : `${tile.title}, ${tile.subtitle}`}
         onClick={() => {
           void dispatcher.navigateTo(navigator, tile.targetActivity);
         }}
-        sx={{
+        sx={(theme) => ({
+          textAlign: 'inherit',
+          borderRadius: 'inherit',
+          width: '100%',
           height: '100%',
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
           alignItems: 'stretch',
-        }}
+          '&:hover [data-focus-highlight]': {
+            opacity: theme.palette.action.hoverOpacity,
+            '@media (hover: none)': { opacity: 0 },
+          },
+          '&.Mui-focusVisible [data-focus-highlight]': { opacity: theme.palette.action.focusOpacity },
+        })}
       >
         <Box
           component="img"
@@ -109,7 +118,21 @@ export function DashboardCard({ tile, pictureSizes }: DashboardCardProps) {
             {tile.subtitle}
           </Box>
         </Box>
-      </CardActionArea>
+        <Box
+          component="span"
+          data-focus-highlight
+          sx={(theme) => ({
+            overflow: 'hidden',
+            pointerEvents: 'none',
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 'inherit',
+            opacity: 0,
+            backgroundColor: 'currentcolor',
+            transition: theme.transitions.create('opacity', { duration: theme.transitions.duration.short }),
+          })}
+        />
+      </ButtonBase>
     </Box>
   );
 }
