@@ -70,6 +70,8 @@ const laterCode: readonly (readonly [string, RegExp])[] = [
   ['MUI Modal and its focus trap', /name:.MuiModal.,slot:/],
   ['MUI Button', /name:.MuiButton.,slot:/],
   ['MUI touch ripple', /name:.MuiTouchRipple.,slot:/],
+  ['MUI Typography', /name:.MuiTypography.,slot:/],
+  ['MUI Paper and its elevation overlays', /name:.MuiPaper.,slot:/],
   ['the search matcher', /Bitap patterns have/],
   ['the glyph table and icon lookup', /data-glyph/],
   ['the app bar with its menus', /Show menu/],
