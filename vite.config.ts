@@ -6,7 +6,7 @@ import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPoli
 import { lazyTouchRipplePlugin } from './scripts/build/lazyTouchRipplePlugin';
 import { pwaOptions } from './scripts/build/pwaOptions';
 import { withoutThemeVariablesPlugin } from './scripts/build/withoutThemeVariablesPlugin';
-import { withoutThemeWrapperPlugin } from './scripts/build/withoutThemeWrapperPlugin';
+import { withoutUnusedThemeHelpersPlugin } from './scripts/build/withoutUnusedThemeHelpersPlugin';
 import { createAppConfig } from './src/config/appConfig';
 
 export default defineConfig(({ mode, command }) => {
@@ -15,7 +15,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       react(),
       withoutThemeVariablesPlugin(),
-      withoutThemeWrapperPlugin(),
+      withoutUnusedThemeHelpersPlugin(),
       lazyTouchRipplePlugin(),
       contentSecurityPolicyPlugin(settings, command),
       VitePWA(pwaOptions(createAppConfig(settings))),

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { THEME_VARIABLES_REFUSAL } from '../scripts/build/withoutThemeVariablesPlugin';
+import { THEME_SOURCE_REFUSAL } from '../scripts/build/withoutUnusedThemeHelpersPlugin';
 
 /**
  * What the first screen loads: the entry chunk of the build and every chunk it imports statically, as the
@@ -111,6 +112,13 @@ test("the toolkit's factory for themes with CSS variables is left out of the bui
   // Its style-sheet generator would come with it.
   expect(scripts.some((code) => /generateStyleSheets/.test(code))).toBe(false);
   expect(scripts.some((code) => code.includes(THEME_VARIABLES_REFUSAL))).toBe(true);
+});
+
+test("the toolkit's printer of a theme's source is left out of the build", () => {
+  const scripts = allScripts.map(text);
+  // The module it would print.
+  expect(scripts.some((code) => code.includes('export default theme'))).toBe(false);
+  expect(scripts.some((code) => code.includes(THEME_SOURCE_REFUSAL))).toBe(true);
 });
 
 test("the web's platform set comes with the first bundle, which the start awaits, and the native set does not", () => {
