@@ -78,6 +78,7 @@ const laterCode: readonly (readonly [string, RegExp])[] = [
   ['the app bar with its menus', /Show menu/],
   ['the Capacitor runtime', /CapacitorHttp/],
   ["the statics copier of the styling library's withTheme", /getDefaultProps:!0/],
+  ["the toolkit's own focus ring for themes", /--_focusVisible-shadow/],
 ];
 
 test('the first bundle leaves out every screen and control the first screen does not show', () => {
