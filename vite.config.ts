@@ -6,6 +6,7 @@ import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPoli
 import { lazyTouchRipplePlugin } from './scripts/build/lazyTouchRipplePlugin';
 import { pwaOptions } from './scripts/build/pwaOptions';
 import { withoutThemeVariablesPlugin } from './scripts/build/withoutThemeVariablesPlugin';
+import { withoutUnusedThemeHelpersPlugin } from './scripts/build/withoutUnusedThemeHelpersPlugin';
 import { createAppConfig } from './src/config/appConfig';
 
 export default defineConfig(({ mode, command }) => {
@@ -14,12 +15,21 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       react(),
       withoutThemeVariablesPlugin(),
+      withoutUnusedThemeHelpersPlugin(),
       lazyTouchRipplePlugin(),
       contentSecurityPolicyPlugin(settings, command),
       VitePWA(pwaOptions(createAppConfig(settings))),
     ],
     define: bundledBuildSettings(settings, command),
-    build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200, manifest: true },
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1200,
+      manifest: true,
+      // A browser without module preloads (Safari before 17) still fetches a chunk's imports, only one after
+      // the other; the stand-in that would fetch them ahead there weighs on every first bundle.
+      modulePreload: { polyfill: false },
+    },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     server: { host: '127.0.0.1', port: 5173 },
     worker: { format: 'es' },

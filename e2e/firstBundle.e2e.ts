@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { THEME_VARIABLES_REFUSAL } from '../scripts/build/withoutThemeVariablesPlugin';
+import { THEME_SOURCE_REFUSAL } from '../scripts/build/withoutUnusedThemeHelpersPlugin';
 
 /**
  * What the first screen loads: the entry chunk of the build and every chunk it imports statically, as the
@@ -70,10 +71,14 @@ const laterCode: readonly (readonly [string, RegExp])[] = [
   ['MUI Modal and its focus trap', /name:.MuiModal.,slot:/],
   ['MUI Button', /name:.MuiButton.,slot:/],
   ['MUI touch ripple', /name:.MuiTouchRipple.,slot:/],
+  ['MUI Typography', /name:.MuiTypography.,slot:/],
+  ['MUI Paper and its elevation overlays', /name:.MuiPaper.,slot:/],
   ['the search matcher', /Bitap patterns have/],
   ['the glyph table and icon lookup', /data-glyph/],
   ['the app bar with its menus', /Show menu/],
   ['the Capacitor runtime', /CapacitorHttp/],
+  ["the statics copier of the styling library's withTheme", /getDefaultProps:!0/],
+  ["the toolkit's own focus ring for themes", /--_focusVisible-shadow/],
 ];
 
 test('the first bundle leaves out every screen and control the first screen does not show', () => {
@@ -110,11 +115,18 @@ test("the toolkit's factory for themes with CSS variables is left out of the bui
   expect(scripts.some((code) => code.includes(THEME_VARIABLES_REFUSAL))).toBe(true);
 });
 
+test("the toolkit's printer of a theme's source is left out of the build", () => {
+  const scripts = allScripts.map(text);
+  // The module it would print.
+  expect(scripts.some((code) => code.includes('export default theme'))).toBe(false);
+  expect(scripts.some((code) => code.includes(THEME_SOURCE_REFUSAL))).toBe(true);
+});
+
 test("the web's platform set comes with the first bundle, which the start awaits, and the native set does not", () => {
   const { files } = firstBundle();
   expect(manifest['src/platform/webPlatform.ts'], 'no chunk of its own').toBeUndefined();
   const first = [...files].map(text).join('\n');
-  // The web's files port names its folders' locks.
-  expect(first).toContain('velmora-temporary-folder/');
+  // The web's launch screen waits for the first screen's pictures it names.
+  expect(first).toContain('#root img[data-launch-awaits]');
   expect(text('index.html')).not.toContain(manifest['src/platform/nativePlatform.ts']?.file ?? '-');
 });

@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ChunkLoadError } from '../ui/codeOnDemand';
 import type { ErrorBoundaryFailure } from '../ui/ErrorBoundary';
@@ -6,7 +6,7 @@ import { useNavigator } from './navigatorTypes';
 
 /**
  * What a failed page shows; part of the first bundle (it must show when no other code arrives), so its
- * buttons are plain ones. A page whose code could not be fetched offers to fetch it again and tries by
+ * buttons and texts are plain ones. A page whose code could not be fetched offers to fetch it again and tries by
  * itself when the network is back; any other failure would most likely fail again, so it offers the way
  * back (or, on the first page, a new attempt).
  */
@@ -51,13 +51,13 @@ export function PageFailedView({ error, retry }: ErrorBoundaryFailure) {
         color: 'text.primary',
       }}
     >
-      <Typography variant="h6" component="h1">
+      <Box component="h1" sx={{ m: 0, typography: 'h6' }}>
         {unfetched ? 'This page could not be loaded' : 'Something went wrong'}
-      </Typography>
+      </Box>
       {unfetched && (
-        <Typography variant="body2">
+        <Box component="p" sx={{ m: 0, typography: 'body2' }}>
           {stillOffline ? 'Still no connection. Try again later.' : 'Check your connection and try again.'}
-        </Typography>
+        </Box>
       )}
       <Box sx={{ display: 'flex', gap: 1 }}>
         {canGoBack && <TextButton onClick={() => navigator.pop()}>Back</TextButton>}

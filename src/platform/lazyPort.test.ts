@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NetworkSocketError } from './errors';
 import { lazyPort } from './lazyPort';
 
@@ -43,6 +43,27 @@ describe('lazyPort', () => {
     // The browser keeps a failed module fetch for the life of the page: no second fetch.
     await expect(port.greet('b')).rejects.toBeInstanceOf(NetworkSocketError);
     expect(fetches).toEqual(['fetch']);
+  });
+
+  it('creates the port once `createAfter` settles when no call came first, and only once', async () => {
+    const created: string[] = [];
+    let settle: () => void = () => undefined;
+    const createAfter = new Promise<void>((resolve) => (settle = resolve));
+    const port = lazyPort(
+      () => Promise.resolve({ prefix: 'Hello ' }),
+      ({ prefix }): Greeter => {
+        created.push('created');
+        return { greet: (name) => Promise.resolve(prefix + name) };
+      },
+      { greet: true },
+      { createAfter },
+    );
+    await Promise.resolve();
+    expect(created).toEqual([]);
+    settle();
+    await vi.waitFor(() => expect(created).toEqual(['created']));
+    await expect(port.greet('a')).resolves.toBe('Hello a');
+    expect(created).toEqual(['created']);
   });
 
   it('leaves a failure of the port itself as it is', async () => {

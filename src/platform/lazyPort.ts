@@ -3,6 +3,11 @@ import { fetchCode } from './fetchCode';
 
 type AsyncMethod = (...args: never[]) => Promise<unknown>;
 
+export interface LazyPortOptions {
+  /** Once it settles the code is fetched and the port created, unless a call came first: a port that has work of its own to start. */
+  readonly createAfter?: Promise<unknown>;
+}
+
 /**
  * A port whose code is fetched on its first call, for services the first screen never uses. Every method
  * of such a port answers a promise, so the wait for the code changes nothing for its callers. A module that
@@ -13,10 +18,13 @@ export function lazyPort<M, P extends { [K in keyof P]: AsyncMethod }>(
   fetchModule: () => Promise<M>,
   create: (module: M) => P,
   methods: { readonly [K in keyof P]: true },
+  { createAfter }: LazyPortOptions = {},
 ): P {
   const piece = codeOnDemand(fetchModule);
   let created: P | undefined;
   const loaded = async () => (created ??= create(await fetchCode(piece)));
+  // A failure here is the first call's to answer.
+  createAfter?.then(loaded).catch(() => undefined);
   const port: Partial<Record<keyof P, AsyncMethod>> = {};
   for (const name of Object.keys(methods) as (keyof P)[]) {
     port[name] = async (...args: never[]) => {

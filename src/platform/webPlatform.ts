@@ -5,7 +5,6 @@ import { createWebConnectivity } from './connectivity/web';
 import { createWebConsent } from './consent/web';
 import { createWebCrashReporting } from './crashReporting/web';
 import { createWebDevice } from './device/web';
-import { createWebFiles } from './files/web';
 import { createWebLaunchScreen } from './launchScreen/web';
 import { createWebLifecycle } from './lifecycle/web';
 import { createWebOffline } from './offline/web';
@@ -16,7 +15,7 @@ import { lazyPort } from './lazyPort';
 import type { Platform } from './types';
 
 export interface WebPlatformOptions {
-  /** Settles once the first screen is up: the files port's clean-up waits for it. */
+  /** Settles once the first screen is up: the files port waits for it. */
   readonly firstScreenShown?: Promise<void>;
 }
 
@@ -25,7 +24,14 @@ export interface WebPlatformOptions {
  * never calls arrive with their first call, except the one that tells whether a page can load offline.
  */
 export function createWebPlatform({ firstScreenShown }: WebPlatformOptions = {}): Platform {
-  const files = createWebFiles({ sweepAfter: firstScreenShown });
+  // Created once the first screen is up: it then claims this run's folder and clears those of ended runs.
+  // Nothing writes a file before.
+  const files = lazyPort(
+    () => import('./files/web'),
+    (m) => m.createWebFiles(),
+    { temporaryDirectory: true, writeFile: true, readFile: true, exists: true },
+    { createAfter: firstScreenShown },
+  );
   return {
     preferences: createWebPreferences(),
     device: createWebDevice(),

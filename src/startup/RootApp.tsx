@@ -1,4 +1,4 @@
-import { CssBaseline, GlobalStyles } from '@mui/material';
+import { GlobalStyles, type Theme } from '@mui/material';
 import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo, useState } from 'react';
 import { BannerArea } from '../ads/BannerArea';
@@ -32,6 +32,28 @@ const frameSlots: FrameSlots = {
   bannerArea: (activity) => <BannerArea activity={activity} />,
   afterFrame: maybeShowRatePrompt,
 };
+
+// The page's base: what the toolkit's baseline sets, written out here so that its code (with its support for
+// colour-scheme switching, which no theme here uses) stays out of the first bundle.
+const pageBaseline = (theme: Theme) =>
+  ({
+    html: {
+      WebkitFontSmoothing: 'antialiased',
+      MozOsxFontSmoothing: 'grayscale',
+      boxSizing: 'border-box',
+      WebkitTextSizeAdjust: '100%',
+    },
+    '*, *::before, *::after': { boxSizing: 'inherit' },
+    'strong, b': { fontWeight: theme.typography.fontWeightBold },
+    body: {
+      margin: 0,
+      color: theme.palette.text.primary,
+      ...theme.typography.body1,
+      backgroundColor: theme.palette.background.default,
+      '@media print': { backgroundColor: theme.palette.common.white },
+      '&::backdrop': { backgroundColor: theme.palette.background.default },
+    },
+  }) as const;
 
 // A keyboard user always sees where the focus is: a white ring edged in black reads on pictures, dark bars
 // and white dialogs, drawn above the controls' own `outline: 0`. Buttons (tiles and cards are buttons full of
@@ -130,7 +152,7 @@ export function RootApp({ config, platform, dispatcher, bannerManager, firstScre
   return (
     <AppScopeContext.Provider value={scope}>
       <ThemeProvider theme={themeFor(config.theme)}>
-        <CssBaseline />
+        <GlobalStyles styles={pageBaseline} />
         <GlobalStyles styles={focusRing} />
         <SnackBarHost>
           <FrameSlotsContext.Provider value={frameSlots}>

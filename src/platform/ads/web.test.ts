@@ -98,6 +98,19 @@ describe('web ads', () => {
     expect(box).toBeEmptyDOMElement();
   });
 
+  it('never draws a banner released before it arrived', async () => {
+    const box = document.body.appendChild(document.createElement('div'));
+    const impressions: string[] = [];
+    const banner = createWebAds(creatives()).createBanner(TEST_BANNER, {
+      onImpression: () => impressions.push('imp'),
+    });
+    banner.attach(box);
+    banner.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(box).toBeEmptyDOMElement();
+    expect(impressions).toEqual([]);
+  });
+
   it('leaves the box empty for a unit of our own', async () => {
     const assets = creatives();
     const box = document.body.appendChild(document.createElement('div'));

@@ -47,31 +47,37 @@ export function createWebAds(assets: AssetBundlePort = createWebAssetBundle()): 
     },
     createBanner(unitId: string, callbacks: BannerCallbacks) {
       count += 1;
-      return new WebBannerAd(`BannerAd#${count}`, loadCreative(unitId, TEST_CREATIVES.banner), callbacks);
+      const name = `BannerAd#${count}`;
+      // The drawing code is fetched once the creative is here, as the strip is drawn then.
+      const banner = loadCreative(unitId, TEST_CREATIVES.banner).then((imageUrl) =>
+        creativesCode.load().then(
+          ({ createTestBanner }) => createTestBanner(name, imageUrl, callbacks),
+          (error: unknown) => {
+            URL.revokeObjectURL(imageUrl);
+            throw error;
+          },
+        ),
+      );
+      return new PendingBanner(name, banner);
     },
   } satisfies AdsPort;
 }
 
-class WebBannerAd implements BannerAd {
+/** A banner whose creative or drawing code is on its way: it does what it was asked once they are here. */
+class PendingBanner implements BannerAd {
+  private banner: BannerAd | undefined;
   private box: HTMLElement | undefined;
-  private imageUrl: string | undefined;
-  private strip: HTMLElement | undefined;
-  private rendering = false;
   private disposed = false;
 
   constructor(
     private readonly name: string,
-    creative: Promise<string>,
-    private readonly callbacks: BannerCallbacks,
+    banner: Promise<BannerAd>,
   ) {
-    creative.then(
-      (imageUrl) => {
-        if (this.disposed) {
-          URL.revokeObjectURL(imageUrl);
-          return;
-        }
-        this.imageUrl = imageUrl;
-        this.render();
+    banner.then(
+      (created) => {
+        if (this.disposed) return created.dispose();
+        this.banner = created;
+        if (this.box !== undefined) created.attach(this.box);
       },
       // A banner that fails to load leaves its box empty; nobody is told.
       () => undefined,
@@ -80,14 +86,13 @@ class WebBannerAd implements BannerAd {
 
   attach(box: HTMLElement): void {
     this.box = box;
-    this.render();
+    this.banner?.attach(box);
   }
 
   dispose(): void {
     this.disposed = true;
-    this.strip?.remove();
-    this.strip = undefined;
-    if (this.imageUrl !== undefined) URL.revokeObjectURL(this.imageUrl);
+    this.banner?.dispose();
+    this.banner = undefined;
   }
 
   mediationAdapterClassName(): string | undefined {
@@ -96,23 +101,6 @@ class WebBannerAd implements BannerAd {
 
   toString(): string {
     return this.name;
-  }
-
-  private render(): void {
-    const { box, imageUrl } = this;
-    if (this.disposed || this.rendering || box === undefined || imageUrl === undefined) return;
-    this.rendering = true;
-    creativesCode.load().then(
-      ({ renderTestBanner }) => {
-        if (this.disposed) return;
-        this.strip = renderTestBanner(box, imageUrl);
-        // The impression counts once the strip has been drawn.
-        requestAnimationFrame(() => {
-          if (!this.disposed) this.callbacks.onImpression();
-        });
-      },
-      () => undefined,
-    );
   }
 }
 

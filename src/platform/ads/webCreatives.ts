@@ -3,6 +3,48 @@
  * draws its ads too. Loaded on first use, so they weigh nothing on the first screen.
  */
 
+import type { BannerAd, BannerCallbacks } from './types';
+
+/** A loaded test banner: draws the "Test ad" strip in the box it is attached to, and counts the impression. */
+class TestBannerAd implements BannerAd {
+  private strip: HTMLElement | undefined;
+  private disposed = false;
+
+  constructor(
+    private readonly name: string,
+    private readonly imageUrl: string,
+    private readonly callbacks: BannerCallbacks,
+  ) {}
+
+  attach(box: HTMLElement): void {
+    if (this.disposed || this.strip !== undefined) return;
+    this.strip = renderTestBanner(box, this.imageUrl);
+    // The impression counts once the strip has been drawn.
+    requestAnimationFrame(() => {
+      if (!this.disposed) this.callbacks.onImpression();
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.strip?.remove();
+    this.strip = undefined;
+    URL.revokeObjectURL(this.imageUrl);
+  }
+
+  mediationAdapterClassName(): string | undefined {
+    return undefined;
+  }
+
+  toString(): string {
+    return this.name;
+  }
+}
+
+export function createTestBanner(name: string, imageUrl: string, callbacks: BannerCallbacks): BannerAd {
+  return new TestBannerAd(name, imageUrl, callbacks);
+}
+
 const FONT = '500 14px Roboto, "Helvetica Neue", Arial, sans-serif';
 
 /** Fills the banner box with the "Test ad" strip; answers the strip. */

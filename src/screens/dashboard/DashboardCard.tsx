@@ -1,4 +1,4 @@
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { useState, type CSSProperties } from 'react';
 import { useDispatcher, usePlatform } from '../../config/appScope';
 import { screenSizedSrcSet } from '../../config/pictureSizes';
@@ -39,30 +39,42 @@ export function DashboardCard({ tile, pictureSizes }: DashboardCardProps) {
   // Without its screen-sized copies the full picture is shown.
   const [sized, setSized] = useState(true);
   return (
-    <Card
-      elevation={0}
-      sx={{
+    // A flat card with its action area, drawn as the toolkit's would be (the focus and hover highlight
+    // included), without their code in the first bundle.
+    <Box
+      sx={(theme) => ({
         // The margin is inside the cell: the card takes what is left of its height.
         height: `calc(100% - ${2 * tile.margin}px)`,
         m: `${tile.margin}px`,
         bgcolor: argb(tile.cardColor),
+        color: 'text.primary',
         borderRadius: `${tile.cornerRadius}px`,
         overflow: 'hidden',
         border: 'none',
-      }}
+        boxShadow: 'none',
+        transition: theme.transitions.create('box-shadow'),
+      })}
     >
-      <CardActionArea
+      <ButtonBase
         aria-label={tile.subtitle === '' ? tile.title : `${tile.title}, ${tile.subtitle}`}
         onClick={() => {
           void dispatcher.navigateTo(navigator, tile.targetActivity);
         }}
-        sx={{
+        sx={(theme) => ({
+          textAlign: 'inherit',
+          borderRadius: 'inherit',
+          width: '100%',
           height: '100%',
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
           alignItems: 'stretch',
-        }}
+          '&:hover [data-focus-highlight]': {
+            opacity: theme.palette.action.hoverOpacity,
+            '@media (hover: none)': { opacity: 0 },
+          },
+          '&.Mui-focusVisible [data-focus-highlight]': { opacity: theme.palette.action.focusOpacity },
+        })}
       >
         <Box
           component="img"
@@ -94,14 +106,33 @@ export function DashboardCard({ tile, pictureSizes }: DashboardCardProps) {
             gap: '2.5px',
           }}
         >
-          <Typography variant="h6" component="span" sx={textStyle(tile.titleStyle, onSurface)}>
+          {/* The text roles' own styles under the tile's: what the toolkit's text element would draw, without
+              its code in the first bundle. */}
+          <Box component="span" sx={{ m: 0, typography: 'h6', ...textStyle(tile.titleStyle, onSurface) }}>
             {tile.title}
-          </Typography>
-          <Typography variant="subtitle2" component="span" sx={textStyle(tile.subtitleStyle, onSurface)}>
+          </Box>
+          <Box
+            component="span"
+            sx={{ m: 0, typography: 'subtitle2', ...textStyle(tile.subtitleStyle, onSurface) }}
+          >
             {tile.subtitle}
-          </Typography>
+          </Box>
         </Box>
-      </CardActionArea>
-    </Card>
+        <Box
+          component="span"
+          data-focus-highlight
+          sx={(theme) => ({
+            overflow: 'hidden',
+            pointerEvents: 'none',
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 'inherit',
+            opacity: 0,
+            backgroundColor: 'currentcolor',
+            transition: theme.transitions.create('opacity', { duration: theme.transitions.duration.short }),
+          })}
+        />
+      </ButtonBase>
+    </Box>
   );
 }
