@@ -66,6 +66,20 @@ describe('lazyPort', () => {
     expect(created).toEqual(['created']);
   });
 
+  it('creates one port for calls that all come before its code', async () => {
+    const created: string[] = [];
+    const port = lazyPort(
+      () => Promise.resolve({ prefix: 'Hello ' }),
+      ({ prefix }): Greeter => {
+        created.push('created');
+        return { greet: (name) => Promise.resolve(prefix + name) };
+      },
+      { greet: true },
+    );
+    await expect(Promise.all([port.greet('a'), port.greet('b')])).resolves.toEqual(['Hello a', 'Hello b']);
+    expect(created).toEqual(['created']);
+  });
+
   it('leaves a failure of the port itself as it is', async () => {
     const fault = new RangeError('bad');
     const port = lazyPort(

@@ -21,8 +21,16 @@ export function lazyPort<M, P extends { [K in keyof P]: AsyncMethod }>(
   { createAfter }: LazyPortOptions = {},
 ): P {
   const piece = codeOnDemand(fetchModule);
-  let created: P | undefined;
-  const loaded = async () => (created ??= create(await fetchCode(piece)));
+  // One port, however many calls wait for its code: a port may claim something when it is created (the
+  // files port claims this run's folder). A failure lets the next call try again.
+  let creating: Promise<P> | undefined;
+  const loaded = () =>
+    (creating ??= fetchCode(piece)
+      .then(create)
+      .catch((error: unknown) => {
+        creating = undefined;
+        throw error;
+      }));
   // A failure here is the first call's to answer.
   createAfter?.then(loaded).catch(() => undefined);
   const port: Partial<Record<keyof P, AsyncMethod>> = {};
