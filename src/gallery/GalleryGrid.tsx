@@ -9,6 +9,7 @@ import {
   useState,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import type { PhotoGalleryActivity } from '../config/types';
 import { usePageShown } from '../navigation/pageScope';
 import { afterNextFrame } from '../ui/afterNextFrame';
@@ -53,25 +54,31 @@ export function GalleryGrid({
   const screen = useScreenMetrics();
   // Until it is measured, the scrolling element is taken to be the window's width (the grid spans the
   // screen) and at most its height, so the rows are built in the grid's first render rather than in a
-  // second one after a measuring pass; the measure below corrects it before anything is drawn.
+  // second one after a measuring pass. A different width is corrected before anything is drawn; the height
+  // only says how many rows to build first, and the rows read the element's own from then on.
   const [viewport, setViewport] = useState(() => ({ width: screen.width, height: screen.height }));
   // Where the grid that came before it stood, known once the grid is up; the rows start there.
   const [startOffset, setStartOffset] = useState(0);
 
-  // The rows' height follows the width; they are built once it is known, in the same frame.
   useLayoutEffect(() => {
     const element = scrollRef.current;
     if (element === null) return;
     previousOffset.current = offsetRef.current;
     setStartOffset(offsetRef.current);
-    const measure = () =>
-      setViewport((current) => {
-        const next = { width: element.clientWidth, height: element.clientHeight };
-        return next.width === current.width && next.height === current.height ? current : next;
-      });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      setViewport({ width: element.clientWidth, height: element.clientHeight });
+      return;
+    }
+    // Read in the observer's callback, where the page is laid out anyway: read here, it would force a layout
+    // of all that the grid has just added. A new width changes every row: it is drawn in the frame that
+    // laid it out.
+    const observer = new ResizeObserver(() =>
+      flushSync(() =>
+        setViewport((current) =>
+          element.clientWidth === current.width ? current : { ...current, width: element.clientWidth },
+        ),
+      ),
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, [scrollRef, offsetRef]);
@@ -156,11 +163,25 @@ function GridRows({ activity, pictures, scrollRef, width, initialHeight, initial
     setOnScreen((current) => (sameCells(current, next) ? current : next));
   }, [scrollRef, columns]);
 
+  // The virtualizer takes the scrolling element after the first frame: taking it measures it and writes its
+  // offset, which would force a layout of all the rows just added. Until then the rows are those of the
+  // expected viewport at offset 0, which the element has anyway (an offset kept across a reload is written
+  // at once, before it is drawn).
+  const [attached, setAttached] = useState(initialOffset !== 0);
+  useEffect(() => {
+    if (attached) return;
+    let live = true;
+    void afterNextFrame().then(() => live && setAttached(true));
+    return () => {
+      live = false;
+    };
+  }, [attached]);
+
   // The virtualizer's functions change under the same object, so this component is not memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rowCount,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => (attached ? scrollRef.current : null),
     estimateSize: () => cell,
     gap: spacing,
     overscan: overscanRows,
@@ -178,7 +199,9 @@ function GridRows({ activity, pictures, scrollRef, width, initialHeight, initial
     measuredCell.current = cell;
     virtualizer.measure();
   }, [virtualizer, cell]);
-  useLayoutEffect(findTilesOnScreen, [findTilesOnScreen]);
+  useLayoutEffect(() => {
+    if (attached) findTilesOnScreen();
+  }, [attached, findTilesOnScreen]);
 
   // Built ahead, the grid gets its rows one at a time, each in an idle slot of the page on screen, so that
   // building them never holds that page up. Opened, it first shows the rows it has (a grid that comes up on
