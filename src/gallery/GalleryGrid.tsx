@@ -163,19 +163,20 @@ function GridRows({ activity, pictures, scrollRef, width, initialHeight, initial
     setOnScreen((current) => (sameCells(current, next) ? current : next));
   }, [scrollRef, columns]);
 
-  // The virtualizer takes the scrolling element after the first frame: taking it measures it and writes its
-  // offset, which would force a layout of all the rows just added. Until then the rows are those of the
-  // expected viewport at offset 0, which the element has anyway (an offset kept across a reload is written
-  // at once, before it is drawn).
-  const [attached, setAttached] = useState(initialOffset !== 0);
-  useEffect(() => {
-    if (attached) return;
-    let live = true;
-    void afterNextFrame().then(() => live && setAttached(true));
-    return () => {
-      live = false;
-    };
-  }, [attached]);
+  // The virtualizer takes the scrolling element once the browser has laid it out (a covered page's is not,
+  // until it is shown): taking it measures it and writes its offset, which would otherwise force a layout of
+  // all the rows just added. Until then the rows are those of the expected viewport at offset 0, where the
+  // element stands anyway; an offset kept across a reload is written at once, before it is drawn.
+  const [attached, setAttached] = useState(
+    () => initialOffset !== 0 || typeof ResizeObserver === 'undefined',
+  );
+  useLayoutEffect(() => {
+    const element = scrollRef.current;
+    if (attached || element === null) return;
+    const observer = new ResizeObserver(() => setAttached(true));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [attached, scrollRef]);
 
   // The virtualizer's functions change under the same object, so this component is not memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
