@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import type { PhotoGalleryActivity } from '../config/types';
-import { usePageShown } from '../navigation/pageScope';
+import { usePageIsTop, usePageShown } from '../navigation/pageScope';
 import { afterNextFrame } from '../ui/afterNextFrame';
 import { hiddenNativeScrollbar } from '../ui/AlwaysShownScrollbar';
 import { fillingColumn } from '../ui/columnStyles';
@@ -167,16 +167,24 @@ function GridRows({ activity, pictures, scrollRef, width, initialHeight, initial
   // until it is shown): taking it measures it and writes its offset, which would otherwise force a layout of
   // all the rows just added. Until then the rows are those of the expected viewport at offset 0, where the
   // element stands anyway; an offset kept across a reload is written at once, before it is drawn.
+  // A covered grid is laid out only once it is shown: it is attached then, before that frame is drawn.
+  const shown = usePageShown();
+  const isTop = usePageIsTop();
+  const [cameUpShown] = useState(shown);
+  const [cameUpCovered] = useState(() => shown && !isTop());
   const [attached, setAttached] = useState(
     () => initialOffset !== 0 || typeof ResizeObserver === 'undefined',
   );
-  useLayoutEffect(() => {
+  // After the commit: the scrolling element (a parent's) is not yet given to its ref in the rows' own layout
+  // effects.
+  useEffect(() => {
     const element = scrollRef.current;
     if (attached || element === null) return;
-    const observer = new ResizeObserver(() => setAttached(true));
+    const attach = () => setAttached(true);
+    const observer = new ResizeObserver(() => (cameUpCovered ? flushSync(attach) : attach()));
     observer.observe(element);
     return () => observer.disconnect();
-  }, [attached, scrollRef]);
+  }, [attached, scrollRef, cameUpCovered]);
 
   // The virtualizer's functions change under the same object, so this component is not memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -205,28 +213,37 @@ function GridRows({ activity, pictures, scrollRef, width, initialHeight, initial
   }, [attached, findTilesOnScreen]);
 
   // Built ahead, the grid gets its rows one at a time, each in an idle slot of the page on screen, so that
-  // building them never holds that page up. Opened, it first shows the rows it has (a grid that comes up on
-  // a page already shown: the rows of its first screen), and builds the rest in range after that first
-  // frame, so the tap that opens it, or the load that shows it, does not wait for them.
-  const shown = usePageShown();
-  const [cameUpShown] = useState(shown);
+  // building them never holds that page up; so does a grid that comes up covered (beneath the picture an
+  // address opened directly), which no one sees until that page closes. Opened, it first shows the rows it
+  // has (a grid that comes up on a page already shown: the rows of its first screen), and builds the rest
+  // in range after that first frame, so the tap that opens it, or the load that shows it, does not wait.
   const [rowsBuilt, setRowsBuilt] = useState(0);
   const [allRows, setAllRows] = useState(false);
   const rowsInRange = virtualizer.getVirtualItems();
   const firstScreenRows = Math.ceil(initialHeight / (cell + spacing));
-  const rows = allRows ? rowsInRange : rowsInRange.slice(0, cameUpShown ? firstScreenRows : rowsBuilt);
+  // A covered grid has all its rows in range from the frame it is first shown in (it is laid out only then).
+  const inRange = allRows || (cameUpCovered && attached);
+  const rows = inRange
+    ? rowsInRange
+    : rowsInRange.slice(0, cameUpShown && !cameUpCovered ? firstScreenRows : rowsBuilt);
+  const buildsByRow = !shown || cameUpCovered;
   useEffect(() => {
-    if (shown || rowsBuilt >= rowsInRange.length) return;
+    if (!buildsByRow || inRange) return;
+    // A covered grid that has built all its rows in range follows its range from then on.
+    if (rowsBuilt >= rowsInRange.length) {
+      if (shown) setAllRows(true);
+      return;
+    }
     return whenIdle(() => startTransition(() => setRowsBuilt((built) => built + 1)));
-  }, [shown, rowsBuilt, rowsInRange.length]);
+  }, [buildsByRow, inRange, shown, rowsBuilt, rowsInRange.length]);
   useEffect(() => {
-    if (!shown || allRows) return;
+    if (!shown || cameUpCovered || allRows) return;
     let live = true;
     void afterNextFrame().then(() => live && setAllRows(true));
     return () => {
       live = false;
     };
-  }, [shown, allRows]);
+  }, [shown, cameUpCovered, allRows]);
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
