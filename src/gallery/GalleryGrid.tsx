@@ -166,8 +166,8 @@ function GridRows({ activity, pictures, scrollRef, width, initialHeight, initial
   // The virtualizer takes the scrolling element once the browser has laid it out (a covered page's is not,
   // until it is shown): taking it measures it and writes its offset, which would otherwise force a layout of
   // all the rows just added. Until then the rows are those of the expected viewport at offset 0, where the
-  // element stands anyway; an offset kept across a reload is written at once, before it is drawn.
-  // A covered grid is laid out only once it is shown: it is attached then, before that frame is drawn.
+  // element stands anyway; an offset kept across a reload is written at once, before it is drawn. A covered
+  // grid is laid out once it is shown, and attached then, before that frame is drawn.
   const shown = usePageShown();
   const isTop = usePageIsTop();
   const [cameUpShown] = useState(shown);
