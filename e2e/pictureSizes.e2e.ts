@@ -34,22 +34,31 @@ for (const { screen, width, height, ratio, tile, card } of [
     tile: /\/thumbnails\/file_\d+\.webp$/,
     card: /-832w\.webp$/,
   },
+  // A larger phone at a pixel ratio above 2 takes the card at the picture's full width, as WebP.
+  {
+    screen: 'a phone at pixel ratio 2.625',
+    width: 412,
+    height: 823,
+    ratio: 2.625,
+    tile: /-540w\.webp$/,
+    card: /-1080w\.webp$/,
+  },
   {
     screen: 'a phone in landscape',
     width: 640,
     height: 360,
     ratio: 2,
     tile: /-800w\.webp$/,
-    card: /\d\.jpg$/,
+    card: /-1080w\.webp$/,
   },
-  { screen: 'a tablet', width: 800, height: 1280, ratio: 2, tile: /-800w\.webp$/, card: /\d\.jpg$/ },
+  { screen: 'a tablet', width: 800, height: 1280, ratio: 2, tile: /-800w\.webp$/, card: /-1080w\.webp$/ },
   {
     screen: 'a tablet at pixel ratio 1',
     width: 800,
     height: 1280,
     ratio: 1,
     tile: /-540w\.webp$/,
-    card: /\d\.jpg$/,
+    card: /-1080w\.webp$/,
   },
 ]) {
   test.describe(`on ${screen} (${width} × ${height} at ${ratio})`, () => {

@@ -98,6 +98,16 @@ test.describe('the address follows the navigator', () => {
       expect(problems.errors).toEqual([]);
     });
 
+    test('of a picture closed at once shows the gallery with its first screen of tiles', async ({ page }) => {
+      // The gallery beneath is built a row at a time while it is covered, and has all its rows once shown.
+      await page.goto(`${GALLERY}/9`);
+      await expect(viewerTitle(page)).toHaveText('Velmora (10)');
+      await page.goBack();
+      for (const title of ['Velmora (1)', 'Velmora (4)']) {
+        await expect(page.getByRole('button', { name: title, exact: true })).toBeInViewport();
+      }
+    });
+
     for (const address of ['/nowhere', `${GALLERY}/82`, `${GALLERY}/x`, '/about/more']) {
       test(`that is unknown (${address}) opens the dashboard`, async ({ page }) => {
         await page.goto(address);

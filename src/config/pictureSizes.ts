@@ -2,9 +2,11 @@ import { SCREEN_COLUMN_MEDIA, SCREEN_COLUMN_WIDTH } from '../ui/screenColumn';
 
 /**
  * The screen-sized copies generated beside a packaged picture, for the places that show it at a phone's
- * width rather than full size (the dashboard card). Widths in device pixels, smallest first.
+ * width rather than full size (the dashboard card). Widths in device pixels, smallest first. The largest
+ * is the picture's own width: the full picture as WebP, under half the JPEG's bytes, for pixel ratios
+ * above 2 and for wider boxes.
  */
-export const SCREEN_SIZED_WIDTHS = [416, 832] as const;
+export const SCREEN_SIZED_WIDTHS = [416, 832, 1080] as const;
 
 export type ScreenSizedWidth = (typeof SCREEN_SIZED_WIDTHS)[number];
 
@@ -19,12 +21,12 @@ export function screenSizedPath(assetPath: string, width: ScreenSizedWidth): str
 export const PICTURE_WIDTH = 1080;
 export const PICTURE_ASPECT = PICTURE_WIDTH / 2340;
 
-/** The screen-sized copies, then the full picture for boxes wider than the largest copy (a tablet's). */
+/**
+ * The screen-sized copies. The largest is as wide as the full picture, so a box wider than it (a tablet's)
+ * takes it too: the JPEG would be no sharper.
+ */
 export function screenSizedSrcSet(url: (path: string) => string, assetPath: string): string {
-  return [
-    ...SCREEN_SIZED_WIDTHS.map((width) => `${url(screenSizedPath(assetPath, width))} ${width}w`),
-    `${url(assetPath)} ${PICTURE_WIDTH}w`,
-  ].join(', ');
+  return SCREEN_SIZED_WIDTHS.map((width) => `${url(screenSizedPath(assetPath, width))} ${width}w`).join(', ');
 }
 
 /**

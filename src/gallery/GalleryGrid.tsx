@@ -9,8 +9,9 @@ import {
   useState,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import type { PhotoGalleryActivity } from '../config/types';
-import { usePageShown } from '../navigation/pageScope';
+import { usePageIsTop, usePageShown } from '../navigation/pageScope';
 import { afterNextFrame } from '../ui/afterNextFrame';
 import { hiddenNativeScrollbar } from '../ui/AlwaysShownScrollbar';
 import { fillingColumn } from '../ui/columnStyles';
@@ -53,25 +54,31 @@ export function GalleryGrid({
   const screen = useScreenMetrics();
   // Until it is measured, the scrolling element is taken to be the window's width (the grid spans the
   // screen) and at most its height, so the rows are built in the grid's first render rather than in a
-  // second one after a measuring pass; the measure below corrects it before anything is drawn.
+  // second one after a measuring pass. A different width is corrected before anything is drawn; the height
+  // only says how many rows to build first, and the rows read the element's own from then on.
   const [viewport, setViewport] = useState(() => ({ width: screen.width, height: screen.height }));
   // Where the grid that came before it stood, known once the grid is up; the rows start there.
   const [startOffset, setStartOffset] = useState(0);
 
-  // The rows' height follows the width; they are built once it is known, in the same frame.
   useLayoutEffect(() => {
     const element = scrollRef.current;
     if (element === null) return;
     previousOffset.current = offsetRef.current;
     setStartOffset(offsetRef.current);
-    const measure = () =>
-      setViewport((current) => {
-        const next = { width: element.clientWidth, height: element.clientHeight };
-        return next.width === current.width && next.height === current.height ? current : next;
-      });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      setViewport({ width: element.clientWidth, height: element.clientHeight });
+      return;
+    }
+    // Read in the observer's callback, where the page is laid out anyway: read here, it would force a layout
+    // of all that the grid has just added. A new width changes every row: it is drawn in the frame that
+    // laid it out.
+    const observer = new ResizeObserver(() =>
+      flushSync(() =>
+        setViewport((current) =>
+          element.clientWidth === current.width ? current : { ...current, width: element.clientWidth },
+        ),
+      ),
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, [scrollRef, offsetRef]);
@@ -156,11 +163,34 @@ function GridRows({ activity, pictures, scrollRef, width, initialHeight, initial
     setOnScreen((current) => (sameCells(current, next) ? current : next));
   }, [scrollRef, columns]);
 
+  // The virtualizer takes the scrolling element once the browser has laid it out (a covered page's is not,
+  // until it is shown): taking it measures it and writes its offset, which would otherwise force a layout of
+  // all the rows just added. Until then the rows are those of the expected viewport at offset 0, where the
+  // element stands anyway; an offset kept across a reload is written at once, before it is drawn. A covered
+  // grid is laid out once it is shown, and attached then, before that frame is drawn.
+  const shown = usePageShown();
+  const isTop = usePageIsTop();
+  const [cameUpShown] = useState(shown);
+  const [cameUpCovered] = useState(() => shown && !isTop());
+  const [attached, setAttached] = useState(
+    () => initialOffset !== 0 || typeof ResizeObserver === 'undefined',
+  );
+  // After the commit: the scrolling element (a parent's) is not yet given to its ref in the rows' own layout
+  // effects.
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (attached || element === null) return;
+    const attach = () => setAttached(true);
+    const observer = new ResizeObserver(() => (cameUpCovered ? flushSync(attach) : attach()));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [attached, scrollRef, cameUpCovered]);
+
   // The virtualizer's functions change under the same object, so this component is not memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rowCount,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => (attached ? scrollRef.current : null),
     estimateSize: () => cell,
     gap: spacing,
     overscan: overscanRows,
@@ -178,31 +208,42 @@ function GridRows({ activity, pictures, scrollRef, width, initialHeight, initial
     measuredCell.current = cell;
     virtualizer.measure();
   }, [virtualizer, cell]);
-  useLayoutEffect(findTilesOnScreen, [findTilesOnScreen]);
+  useLayoutEffect(() => {
+    if (attached) findTilesOnScreen();
+  }, [attached, findTilesOnScreen]);
 
   // Built ahead, the grid gets its rows one at a time, each in an idle slot of the page on screen, so that
-  // building them never holds that page up. Opened, it first shows the rows it has (a grid that comes up on
-  // a page already shown: the rows of its first screen), and builds the rest in range after that first
-  // frame, so the tap that opens it, or the load that shows it, does not wait for them.
-  const shown = usePageShown();
-  const [cameUpShown] = useState(shown);
+  // building them never holds that page up; so does a grid that comes up covered (beneath the picture an
+  // address opened directly), which no one sees until that page closes. Opened, it first shows the rows it
+  // has (a grid that comes up on a page already shown: the rows of its first screen), and builds the rest
+  // in range after that first frame, so the tap that opens it, or the load that shows it, does not wait.
   const [rowsBuilt, setRowsBuilt] = useState(0);
   const [allRows, setAllRows] = useState(false);
   const rowsInRange = virtualizer.getVirtualItems();
   const firstScreenRows = Math.ceil(initialHeight / (cell + spacing));
-  const rows = allRows ? rowsInRange : rowsInRange.slice(0, cameUpShown ? firstScreenRows : rowsBuilt);
+  // A covered grid has all its rows in range from the frame it is first shown in (it is laid out only then).
+  const inRange = allRows || (cameUpCovered && attached);
+  const rows = inRange
+    ? rowsInRange
+    : rowsInRange.slice(0, cameUpShown && !cameUpCovered ? firstScreenRows : rowsBuilt);
+  const buildsByRow = !shown || cameUpCovered;
   useEffect(() => {
-    if (shown || rowsBuilt >= rowsInRange.length) return;
+    if (!buildsByRow || inRange) return;
+    // A covered grid that has built all its rows in range follows its range from then on.
+    if (rowsBuilt >= rowsInRange.length) {
+      if (shown) setAllRows(true);
+      return;
+    }
     return whenIdle(() => startTransition(() => setRowsBuilt((built) => built + 1)));
-  }, [shown, rowsBuilt, rowsInRange.length]);
+  }, [buildsByRow, inRange, shown, rowsBuilt, rowsInRange.length]);
   useEffect(() => {
-    if (!shown || allRows) return;
+    if (!shown || cameUpCovered || allRows) return;
     let live = true;
     void afterNextFrame().then(() => live && setAllRows(true));
     return () => {
       live = false;
     };
-  }, [shown, allRows]);
+  }, [shown, cameUpCovered, allRows]);
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>

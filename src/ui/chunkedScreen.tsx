@@ -47,12 +47,12 @@ export function chunkedScreen<P extends object>(
     useEffect(() => {
       if (piece.current() !== undefined) return;
       let live = true;
-      piece.load().then(
-        () => live && setFailed(undefined),
-        (error: unknown) => {
-          if (live) setFailed(error instanceof ChunkLoadError ? error : new ChunkLoadError(error, piece));
-        },
-      );
+      // Only a failure is kept: the arrived module is read from the piece, and it wins over a failure. A
+      // state set on arrival would render the screen at once in that very task, even where no one awaits
+      // the view and its arrival is meant to be rendered in a transition.
+      piece.load().catch((error: unknown) => {
+        if (live) setFailed(error instanceof ChunkLoadError ? error : new ChunkLoadError(error, piece));
+      });
       return () => {
         live = false;
       };

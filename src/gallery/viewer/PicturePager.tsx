@@ -151,8 +151,13 @@ export function PicturePager({ ref, ...props }: PicturePagerProps) {
     startTransition(() => props.onPageChanged(next));
   };
 
-  // The arrow keys page as a swipe does; the pager takes the focus when it opens, for the keyboard.
-  useEffect(() => pager.current?.focus({ preventScroll: true }), []);
+  // The arrow keys page as a swipe does; the pager takes the focus when it opens, for the keyboard. It does
+  // so in the callback of the frame that draws it: focusing needs the page laid out, and asked for any
+  // earlier it would lay out the page just built in the task that built it rather than in that frame.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => pager.current?.focus({ preventScroll: true }));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   usePageKeys(pager, (key) => {
     const step = key === 'ArrowRight' ? 1 : key === 'ArrowLeft' ? -1 : 0;
     const next = index + step;
