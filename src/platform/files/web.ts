@@ -1,12 +1,9 @@
-import { codeOnDemand } from '../../ui/codeOnDemand';
-import { fetchCode } from '../fetchCode';
 import type { FilesPort } from './types';
 import { FileMissingError, pathSegments } from './filePath';
-import type { OpenedFileStore } from './privateFiles';
+// In this port's own chunk, which comes once the first screen is up: a chunk of its own beside it would be
+// a second round trip before the run's folder is claimed and the ended runs' folders are cleared.
+import { openFileStore, sweepStaleRunFolders, type OpenedFileStore } from './privateFiles';
 import { claimRunFolder, type RunLocks } from './runFolders';
-
-// Writing and reading files, and clearing the folders of ended runs: the first screen needs neither.
-const privateFilesCode = codeOnDemand(() => import('./privateFiles'));
 
 /** Every running app (each tab) has a folder of its own below this one. */
 export const WEB_TEMPORARY_ROOT = '/tmp';
@@ -34,20 +31,17 @@ export function createWebFiles({
 }: WebFilesOptions = {}): FilesPort {
   const claimed = claimRunFolder(locks, runId);
   let opened: Promise<OpenedFileStore> | undefined;
-  // A store whose code did not arrive is asked for again by the next use.
+  // A store that could not be opened is asked for again by the next use.
   const store = () =>
-    (opened ??= fetchCode(privateFilesCode)
-      .then(({ openFileStore }) => openFileStore(openRoot))
-      .catch((error: unknown) => {
-        opened = undefined;
-        throw error;
-      }));
+    (opened ??= openFileStore(openRoot).catch((error: unknown) => {
+      opened = undefined;
+      throw error;
+    }));
   void sweepAfter
     .then(async () => {
       const { root } = await store();
       if (root === undefined) return;
       await claimed;
-      const { sweepStaleRunFolders } = await fetchCode(privateFilesCode);
       await sweepStaleRunFolders(root, pathSegments(WEB_TEMPORARY_ROOT), runId, locks);
     })
     // A leftover folder costs some space, never a crop; the next start tries again.
