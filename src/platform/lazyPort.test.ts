@@ -1,9 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NetworkSocketError } from './errors';
-import { lazyPort } from './lazyPort';
+import { lazyPort, type LazyPortOptions } from './lazyPort';
 
 interface Greeter {
   greet(name: string): Promise<string>;
+}
+
+/** A greeter port that notes each time it is created. */
+function countedGreeter(options?: LazyPortOptions): { port: Greeter; created: string[] } {
+  const created: string[] = [];
+  const port = lazyPort(
+    () => Promise.resolve({ prefix: 'Hello ' }),
+    ({ prefix }): Greeter => {
+      created.push('created');
+      return { greet: (name) => Promise.resolve(prefix + name) };
+    },
+    { greet: true },
+    options,
+  );
+  return { port, created };
 }
 
 describe('lazyPort', () => {
@@ -46,18 +61,9 @@ describe('lazyPort', () => {
   });
 
   it('creates the port once `createAfter` settles when no call came first, and only once', async () => {
-    const created: string[] = [];
     let settle: () => void = () => undefined;
     const createAfter = new Promise<void>((resolve) => (settle = resolve));
-    const port = lazyPort(
-      () => Promise.resolve({ prefix: 'Hello ' }),
-      ({ prefix }): Greeter => {
-        created.push('created');
-        return { greet: (name) => Promise.resolve(prefix + name) };
-      },
-      { greet: true },
-      { createAfter },
-    );
+    const { port, created } = countedGreeter({ createAfter });
     await Promise.resolve();
     expect(created).toEqual([]);
     settle();
@@ -67,15 +73,7 @@ describe('lazyPort', () => {
   });
 
   it('creates one port for calls that all come before its code', async () => {
-    const created: string[] = [];
-    const port = lazyPort(
-      () => Promise.resolve({ prefix: 'Hello ' }),
-      ({ prefix }): Greeter => {
-        created.push('created');
-        return { greet: (name) => Promise.resolve(prefix + name) };
-      },
-      { greet: true },
-    );
+    const { port, created } = countedGreeter();
     await expect(Promise.all([port.greet('a'), port.greet('b')])).resolves.toEqual(['Hello a', 'Hello b']);
     expect(created).toEqual(['created']);
   });

@@ -12,22 +12,19 @@ export interface WebFilesOptions {
   readonly openRoot?: (() => Promise<FileSystemDirectoryHandle>) | undefined;
   readonly locks?: RunLocks | undefined;
   readonly runId?: string;
-  /** The folders of ended runs are cleared once this settles (the first screen is up). */
-  readonly sweepAfter?: Promise<void>;
 }
 
 /**
  * Files in the Origin Private File System, where the browser offers it with writable files; elsewhere
  * (older browsers, jsdom) they live in memory for the life of the page, which is all a temporary file needs.
  * The private file system is shared by every tab of the origin, so each running app claims a temporary folder
- * of its own at start (two tabs never overwrite each other's crop), and once the first screen is up the
- * folders of apps no longer running are removed.
+ * of its own when the port is created (two tabs never overwrite each other's crop), and the folders of apps
+ * no longer running are removed then.
  */
 export function createWebFiles({
   openRoot = privateFileSystemRoot(),
   locks = browserLocks(),
   runId = newRunId(),
-  sweepAfter = Promise.resolve(),
 }: WebFilesOptions = {}): FilesPort {
   const claimed = claimRunFolder(locks, runId);
   let opened: Promise<OpenedFileStore> | undefined;
@@ -37,13 +34,12 @@ export function createWebFiles({
       opened = undefined;
       throw error;
     }));
-  void sweepAfter
-    .then(async () => {
-      const { root } = await store();
-      if (root === undefined) return;
-      await claimed;
-      await sweepStaleRunFolders(root, pathSegments(WEB_TEMPORARY_ROOT), runId, locks);
-    })
+  void (async () => {
+    const { root } = await store();
+    if (root === undefined) return;
+    await claimed;
+    await sweepStaleRunFolders(root, pathSegments(WEB_TEMPORARY_ROOT), runId, locks);
+  })()
     // A leftover folder costs some space, never a crop; the next start tries again.
     .catch(() => undefined);
   const files = async () => {
