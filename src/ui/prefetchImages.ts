@@ -1,16 +1,16 @@
+import { keepPicture } from './keptPictures';
 import { whenIdle } from './whenIdle';
 
 /**
- * Fetches pictures the next screen will show while this one is idle, so that they come from the cache when it
- * opens. They are not decoded here: a decode would sit in the browser's decode cache while this screen shows,
- * and the screen that draws them decodes them off the main thread. Nothing holds on to them afterwards.
+ * Fetches pictures the next screen will show while this one is idle, so that they are there when it opens.
+ * They are kept as shown pictures are: a fetched picture that nothing refers to is soon forgotten by the
+ * browser, and the next screen's image would then wait for the cache, then for its load event, and start
+ * its fade a frame later. Kept, it is complete the moment that image is built. They are not decoded here: a
+ * decode would sit in the browser's decode cache while this screen shows, and the screen that draws them
+ * decodes them off the main thread.
  */
 export function prefetchImages(urls: readonly string[], win: Window = window): () => void {
   return whenIdle(() => {
-    for (const url of urls) {
-      const image = win.document.createElement('img');
-      image.decoding = 'async';
-      image.src = url;
-    }
+    for (const url of urls) keepPicture(url, win.document);
   }, win);
 }
