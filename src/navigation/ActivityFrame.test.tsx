@@ -64,7 +64,7 @@ describe('ActivityFrame app bar', () => {
     expect(buttonNames()).toEqual(['Back']);
   });
 
-  it('four actions give two icon buttons and a menu with the others; About pushes "/about" directly', () => {
+  it('four actions give two icon buttons and a menu with the others; About pushes "/about" directly', async () => {
     const log: string[] = [];
     recordingDispatcher(log);
     const search: AppBarActionConfig = { kind: 'SearchAction' };
@@ -72,7 +72,8 @@ describe('ActivityFrame app bar', () => {
     expect(buttonNames()).toEqual(['Search', 'Search', 'Show menu']);
 
     fireEvent.click(bar().getByRole('button', { name: 'Show menu' }));
-    const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    // The menu's code comes on demand: the menu opens once it is in.
+    const items = within(await screen.findByRole('menu')).getAllByRole('menuitem');
     expect(items.map((item) => item.textContent)).toEqual(['Search', 'About']);
     fireEvent.click(items[1]!);
     // No pass over the listeners and no analytics event: the page is pushed at once.

@@ -1,13 +1,25 @@
-import { IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
-import { useState } from 'react';
+import { IconButton, Tooltip } from '@mui/material';
+import { useEffect, useState } from 'react';
 import type { ActivityConfig, AppBarActionConfig } from '../config/types';
-import { ABOUT_ROUTE } from '../config/appConfig';
 import { AppIcon, FRAME_GLYPHS } from '../theme/icons';
+import { chunkedScreen } from '../ui/chunkedScreen';
+import { useWithCode } from '../ui/useWithCode';
+import { whenIdle } from '../ui/whenIdle';
 import { AppBarTitle, BackButton, BarIconButton, LeadingSlot, ThemedAppBar } from './AppBarKit';
 import { frameActions, layoutActions } from './appBarActions';
-import { useNavigator } from './navigatorTypes';
+import { ACTION_LOOKS, useActionOperation } from './frameActionKinds';
 import { usePageCanPop } from './pageScope';
 import { useFrameSearch } from './searchSlot';
+
+// The overflow menu, its popover and its modal are needed only once it opens: a bar with the menu's button
+// fetches them when idle (or at the tap that opens it), so that its page does not wait for them. Should they
+// not arrive, a snack bar says so.
+const overflowMenuChunk = chunkedScreen(
+  () => import('./OverflowMenu').then((module) => module.OverflowMenu),
+  {
+    missing: () => null,
+  },
+);
 
 const ACTION_ICON_SIZE = 24;
 
@@ -28,7 +40,7 @@ export function FrameAppBar({ activity, openDrawer }: FrameAppBarProps) {
       {buttons.map((action, index) => (
         <ActionButton key={`${action.kind}-${index}`} action={action} />
       ))}
-      {overflow.length > 0 && <OverflowMenu actions={overflow} />}
+      {overflow.length > 0 && <OverflowMenuButton actions={overflow} />}
     </ThemedAppBar>
   );
 }
@@ -58,29 +70,6 @@ function LeadingControl({
   ) : null;
 }
 
-interface ActionLook {
-  readonly icon: typeof FRAME_GLYPHS.about | typeof FRAME_GLYPHS.search;
-  readonly tooltip: string | undefined;
-  readonly menuText: string;
-}
-
-const ACTION_LOOKS: Record<AppBarActionConfig['kind'], ActionLook> = {
-  AboutAction: { icon: FRAME_GLYPHS.about, tooltip: undefined, menuText: 'About' },
-  SearchAction: { icon: FRAME_GLYPHS.search, tooltip: 'Search', menuText: 'Search' },
-};
-
-/** The action's operation, or undefined when the page offers nothing to run it with. */
-function useActionOperation(action: AppBarActionConfig): (() => void) | undefined {
-  const navigator = useNavigator();
-  const search = useFrameSearch();
-  switch (action.kind) {
-    case 'AboutAction':
-      return () => navigator.pushNamed(ABOUT_ROUTE);
-    case 'SearchAction':
-      return search?.open;
-  }
-}
-
 function ActionButton({ action }: { action: AppBarActionConfig }) {
   const look = ACTION_LOOKS[action.kind];
   const operation = useActionOperation(action);
@@ -98,43 +87,25 @@ function ActionButton({ action }: { action: AppBarActionConfig }) {
   return look.tooltip === undefined ? button : <Tooltip title={look.tooltip}>{button}</Tooltip>;
 }
 
-function OverflowMenu({ actions }: { actions: readonly AppBarActionConfig[] }) {
+function OverflowMenuButton({ actions }: { actions: readonly AppBarActionConfig[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [built, setBuilt] = useState(false);
+  const withCode = useWithCode();
+  useEffect(() => whenIdle(() => void overflowMenuChunk.preload().catch(() => undefined)), []);
   return (
     <>
       <BarIconButton
         label="Show menu"
         icon={FRAME_GLYPHS.overflow}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          const button = event.currentTarget;
+          setBuilt(true);
+          withCode('The menu', overflowMenuChunk.piece, () => setAnchor(button));
+        }}
       />
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { mt: '50px' } } }}
-      >
-        {actions.map((action, index) => (
-          <OverflowItem key={`${action.kind}-${index}`} action={action} onChosen={() => setAnchor(null)} />
-        ))}
-      </Menu>
+      {built && (
+        <overflowMenuChunk.Screen actions={actions} anchor={anchor} onClose={() => setAnchor(null)} />
+      )}
     </>
-  );
-}
-
-function OverflowItem({ action, onChosen }: { action: AppBarActionConfig; onChosen: () => void }) {
-  const operation = useActionOperation(action);
-  return (
-    <MenuItem
-      sx={{ minHeight: 48 }}
-      disabled={operation === undefined}
-      onClick={() => {
-        onChosen();
-        operation?.();
-      }}
-    >
-      {ACTION_LOOKS[action.kind].menuText}
-    </MenuItem>
   );
 }
