@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { forgetKeptPictures, keepPicture, keptPictures, MAX_KEPT_PICTURES } from './keptPictures';
+import {
+  forgetKeptPictures,
+  keepPicture,
+  keptPictures,
+  MAX_KEPT_PICTURES,
+  readyPictures,
+} from './keptPictures';
 
 describe('kept pictures', () => {
   afterEach(forgetKeptPictures);
@@ -29,5 +35,24 @@ describe('kept pictures', () => {
     expect(urls).toHaveLength(MAX_KEPT_PICTURES);
     expect(urls).not.toContain('/1.webp');
     expect(urls.slice(-2)).toEqual(['/0.webp', '/new.webp']);
+  });
+
+  it('readies the pictures a screen opens with: each kept, fetched if it was not, and decoded once', () => {
+    const decoded: string[] = [];
+    const doc = {
+      createElement: () => {
+        const image = document.createElement('img');
+        image.decode = () => {
+          decoded.push(new URL(image.src).pathname);
+          return Promise.reject(new Error('not decodable'));
+        };
+        return image;
+      },
+    } as unknown as Document;
+    keepPicture('/kept.webp', doc);
+    readyPictures(['/kept.webp', '/new.webp'], doc);
+    expect(keptPictures()).toEqual(['/kept.webp', '/new.webp']);
+    // A picture that cannot be decoded is left to the screen's own image, which shows the failure.
+    expect(decoded).toEqual(['/kept.webp', '/new.webp']);
   });
 });

@@ -9,15 +9,17 @@ export const MAX_KEPT_PICTURES = 256;
 
 const kept = new Map<string, HTMLImageElement>();
 
-export function keepPicture(url: string, doc: Document = document): void {
-  const known = kept.get(url);
+/** Keeps the picture at `url` (fetching it if it is not kept yet); returns the image that keeps it. */
+export function keepPicture(url: string, doc: Document = document): HTMLImageElement {
+  const image = kept.get(url) ?? loaded(url, doc);
   // Most recently shown last, so the oldest leaves first.
   kept.delete(url);
-  kept.set(url, known ?? loaded(url, doc));
+  kept.set(url, image);
   for (const oldest of kept.keys()) {
     if (kept.size <= MAX_KEPT_PICTURES) break;
     kept.delete(oldest);
   }
+  return image;
 }
 
 function loaded(url: string, doc: Document): HTMLImageElement {
@@ -25,6 +27,19 @@ function loaded(url: string, doc: Document): HTMLImageElement {
   image.decoding = 'async';
   image.src = url;
   return image;
+}
+
+/**
+ * Readies the pictures a screen about to open draws first, while its code and its layout are on their way:
+ * each is kept (fetched now if it was not) and decoded off the main thread, so that the screen's first frame
+ * waits for neither. Only at the screen's opening: decoded earlier, they would take up the browser's decode
+ * cache for as long as the screen before it shows.
+ */
+export function readyPictures(urls: readonly string[], doc: Document = document): void {
+  for (const url of urls)
+    keepPicture(url, doc)
+      .decode()
+      .catch(() => undefined);
 }
 
 /** The addresses kept, the longest unseen first. */

@@ -8,6 +8,8 @@ import { argb } from '../../theme/colors';
 import { fontFamily } from '../../theme/textRoles';
 import { useVelmoraTheme } from '../../theme/useVelmoraTheme';
 import { coverPictureSx } from '../../ui/coverPicture';
+import { readyPictures } from '../../ui/keptPictures';
+import { galleryFirstRows } from './galleryFirstRows';
 
 function textStyle(style: TextStyleConfig | undefined, fallbackColor: string): CSSProperties {
   if (style === undefined) return { color: fallbackColor };
@@ -58,6 +60,7 @@ export function DashboardCard({ tile, pictureSizes }: DashboardCardProps) {
       <ButtonBase
         aria-label={tile.subtitle === '' ? tile.title : `${tile.title}, ${tile.subtitle}`}
         onClick={() => {
+          readyPictures(galleryFirstRows(tile.targetActivity, assets));
           void dispatcher.navigateTo(navigator, tile.targetActivity);
         }}
         sx={(theme) => ({

@@ -1,16 +1,15 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { thumbnailPath } from '../../config/catalogue';
 import { coveringSizes } from '../../config/pictureSizes';
-import type { ActivityConfig, DashboardActivity } from '../../config/types';
+import type { DashboardActivity } from '../../config/types';
 import { FrameShell } from '../../navigation/FrameShell';
-import type { AssetBundlePort } from '../../platform/assets/types';
 import { useAppConfig, usePlatform } from '../../config/appScope';
 import { prefetchImages } from '../../ui/prefetchImages';
 import { screenWidth } from '../../ui/screenColumn';
 import { FrameSearchScope } from '../search/FrameSearchScope';
 import { DashboardCard } from './DashboardCard';
 import { dashboardTiles, placeTiles } from './dashboardTiles';
+import { galleryFirstRows } from './galleryFirstRows';
 
 /** The start screen: a scrolling grid of cards, no app bar; the drawer opens by a drag from the start edge. */
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
@@ -22,7 +21,10 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const { assets } = usePlatform();
 
   // While the dashboard is idle, the first rows of the galleries it opens are fetched.
-  useEffect(() => prefetchImages(firstRowsOfGalleries(tiles, assets)), [tiles, assets]);
+  useEffect(
+    () => prefetchImages(tiles.flatMap((tile) => galleryFirstRows(tile.targetActivity, assets))),
+    [tiles, assets],
+  );
 
   const page = (
     // The start page has no app bar, and is the app's own page: the document bears the app's name.
@@ -69,22 +71,6 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   );
   // The dashboard keeps the search holders of every screen, though it shows no field that opens them.
   return <FrameSearchScope activity={activity}>{page}</FrameSearchScope>;
-}
-
-/** The rows a gallery shows on opening: two rows of its grid. */
-const FIRST_ROWS = 2;
-
-function firstRowsOfGalleries(
-  tiles: readonly { readonly targetActivity: ActivityConfig }[],
-  assets: AssetBundlePort,
-): string[] {
-  return tiles.flatMap(({ targetActivity: target }) =>
-    target.kind === 'PhotoGalleryActivity'
-      ? target.catalogue
-          .slice(0, FIRST_ROWS * target.columns)
-          .map((picture) => assets.url(thumbnailPath(picture.image)))
-      : [],
-  );
 }
 
 /** Whether a tile placed at `row` begins within the first screen (or 200 below it), as the observer counts. */
