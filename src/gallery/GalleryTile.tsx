@@ -1,5 +1,5 @@
-import { ButtonBase, styled, useTheme } from '@mui/material';
-import { memo, useCallback, useState, type SyntheticEvent } from 'react';
+import { ButtonBase, useTheme } from '@mui/material';
+import { memo, useCallback, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { useDispatcher, usePlatform } from '../config/appScope';
 import type { PhotoGalleryActivity } from '../config/types';
 import { useNavigator } from '../navigation/navigatorTypes';
@@ -29,21 +29,27 @@ type ImageStatus = 'loading' | 'loaded' | 'failed';
 
 const brokenImageIcon = { font: 'MaterialIcons', codePoint: 0xe237 } as const;
 
-// The tile's parts are styled once here rather than through `sx`: a screenful of tiles is built in the
-// frame that opens the gallery, and `sx` works its styles out again for every tile on every render.
-const TileButton = styled(ButtonBase)({
+// The tile's parts are plain elements with fixed inline styles: a screenful of tiles is built in the frame
+// that opens the gallery, and a styled wrapper (or `sx`) looks up the theme and works its styles out again
+// for every tile on every render.
+const tileButtonStyle = {
   position: 'relative',
   display: 'block',
   width: '100%',
   aspectRatio: '1 / 1',
   overflow: 'hidden',
-});
+} as const satisfies CSSProperties;
 
-const TileOverlay = styled('div')(centredOverlaySx);
+const tileProgressStyle = {
+  ...centredOverlaySx,
+  transition: 'opacity 1000ms ease-out',
+  pointerEvents: 'none',
+} as const satisfies CSSProperties;
 
-const TileProgress = styled(TileOverlay)({ transition: 'opacity 1000ms ease-out', pointerEvents: 'none' });
-
-const TileImage = styled('img')({ ...coverPictureSx, transition: 'opacity 500ms ease-in' });
+const tileImageStyle = {
+  ...coverPictureSx,
+  transition: 'opacity 500ms ease-in',
+} as const satisfies CSSProperties;
 
 /**
  * One square cell: the picture's thumbnail covering the square, a progress indicator while it
@@ -89,28 +95,28 @@ export const GalleryTile = memo(function GalleryTile({
   };
 
   return (
-    <TileButton
+    <ButtonBase
       focusRipple
       aria-label={picture.title}
       data-hero={String(index)}
       onClick={open}
       // The viewer names the picture it shows the same way, so the two are one element to the browser.
-      style={sharesElement ? heroTransitionStyle(index) : undefined}
+      style={sharesElement ? { ...tileButtonStyle, ...heroTransitionStyle(index) } : tileButtonStyle}
     >
       {/* Beneath the picture: the arriving picture covers it while it fades out. */}
       {!indicatorGone && status !== 'failed' && (
-        <TileProgress
+        <div
           data-testid="tile-progress"
           onTransitionEnd={(event: SyntheticEvent) =>
             event.target === event.currentTarget && setIndicatorGone(true)
           }
-          style={{ opacity: status === 'loaded' ? 0 : 1 }}
+          style={{ ...tileProgressStyle, opacity: status === 'loaded' ? 0 : 1 }}
         >
           <ProgressIndicator size={36} strokeWidth={4} label={`Loading ${picture.title}`} />
-        </TileProgress>
+        </div>
       )}
       {status !== 'failed' && (
-        <TileImage
+        <img
           ref={checkCached}
           src={assets.url(thumbnailPath(picture.image))}
           srcSet={
@@ -132,14 +138,14 @@ export const GalleryTile = memo(function GalleryTile({
             setStatus('loaded');
           }}
           onError={() => (sized ? setSized(false) : setStatus('failed'))}
-          style={{ opacity: status === 'loaded' ? 1 : 0 }}
+          style={{ ...tileImageStyle, opacity: status === 'loaded' ? 1 : 0 }}
         />
       )}
       {status === 'failed' && (
-        <TileOverlay data-testid="tile-error">
+        <div data-testid="tile-error" style={centredOverlaySx}>
           <AppIcon icon={brokenImageIcon} color={theme.palette.error.main} />
-        </TileOverlay>
+        </div>
       )}
-    </TileButton>
+    </ButtonBase>
   );
 });
