@@ -7,6 +7,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
@@ -245,22 +246,25 @@ function GridRows({ activity, pictures, scrollRef, width, initialHeight, initial
     };
   }, [shown, cameUpCovered, allRows]);
 
+  // Plain elements with inline styles: the rows are built in the frame that opens the gallery, where `sx`
+  // would work their styles out again for every row.
+  const rowStyle = {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    display: 'grid',
+    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+    gap: `${spacing}px`,
+    height: cell,
+  } as const satisfies CSSProperties;
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+    <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
       {rows.map((row) => (
-        <Box
+        <div
           key={row.key}
           data-row={row.index}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            display: 'grid',
-            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            gap: `${spacing}px`,
-          }}
-          style={{ height: cell, transform: `translateY(${row.start}px)` }}
+          style={{ ...rowStyle, transform: `translateY(${row.start}px)` }}
         >
           {pictures.slice(row.index * columns, (row.index + 1) * columns).map((picture, column) => {
             const index = row.index * columns + column;
@@ -277,8 +281,8 @@ function GridRows({ activity, pictures, scrollRef, width, initialHeight, initial
               />
             );
           })}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
