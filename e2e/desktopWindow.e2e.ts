@@ -44,6 +44,19 @@ test.describe('in a desktop window the app is a centred column of phone width', 
     expect(insideColumn(await drawer.boundingBox())).toBe(true);
   });
 
+  test("the app bar's controls name themselves in a tooltip under the mouse", async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Velmora', exact: true }).first().click();
+    const back = page.getByRole('button', { name: 'Back' });
+    await expect(back).toBeVisible();
+    // The tooltips' code comes once the page is idle.
+    await page.waitForLoadState('networkidle');
+    await back.hover();
+    await expect(page.getByRole('tooltip', { name: 'Back' })).toBeVisible();
+    await page.getByRole('button', { name: 'Search' }).hover();
+    await expect(page.getByRole('tooltip', { name: 'Search' })).toBeVisible();
+  });
+
   test('the launch screen stands in the column too', async ({ page }) => {
     // Held before the app's script runs, so the launch screen is what shows.
     await page.route('**/assets/*.js', async (route) => {

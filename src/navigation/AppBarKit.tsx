@@ -1,9 +1,10 @@
-import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
 import type { IconRef } from '../config/types';
 import { alphaOf } from '../theme/colors';
 import { AppIcon, FRAME_GLYPHS } from '../theme/icons';
 import { useVelmoraTheme } from '../theme/useVelmoraTheme';
+import { tooltipOnDemand } from '../ui/tooltipOnDemand';
 import { useNavigator } from './navigatorTypes';
 import { sharedChromeStyle } from './pageTransitions';
 
@@ -11,6 +12,11 @@ import { sharedChromeStyle } from './pageTransitions';
 // the pages that draw their own (the viewer, the crop screen, the search field's row).
 
 export const TOOLBAR_HEIGHT = 56;
+
+/** The tooltip of an app-bar control; its code comes once the page is idle. */
+export const { Tooltip: BarTooltip } = tooltipOnDemand(() =>
+  import('@mui/material/Tooltip').then((module) => module.default),
+);
 
 /** The app bar's elevation: the default for an opaque background, none for a translucent one. */
 export function appBarElevation(background: number): number {
@@ -35,11 +41,11 @@ export function BarIconButton({
 }) {
   const { iconStyle } = useVelmoraTheme().appBar;
   return (
-    <Tooltip title={label}>
+    <BarTooltip title={label}>
       <IconButton aria-label={label} color="inherit" onClick={onClick} sx={{ p: '8px' }}>
         <AppIcon icon={icon} size={iconStyle.size} color={iconStyle.color} />
       </IconButton>
-    </Tooltip>
+    </BarTooltip>
   );
 }
 

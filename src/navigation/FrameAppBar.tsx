@@ -1,11 +1,11 @@
-import { IconButton, Tooltip } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { ActivityConfig, AppBarActionConfig } from '../config/types';
 import { AppIcon, FRAME_GLYPHS } from '../theme/icons';
 import { chunkedScreen } from '../ui/chunkedScreen';
 import { useWithCode } from '../ui/useWithCode';
 import { whenIdle } from '../ui/whenIdle';
-import { AppBarTitle, BackButton, BarIconButton, LeadingSlot, ThemedAppBar } from './AppBarKit';
+import { AppBarTitle, BackButton, BarIconButton, BarTooltip, LeadingSlot, ThemedAppBar } from './AppBarKit';
 import { frameActions, layoutActions } from './appBarActions';
 import { ACTION_LOOKS, useActionOperation } from './frameActionKinds';
 import { usePageCanPop } from './pageScope';
@@ -84,7 +84,7 @@ function ActionButton({ action }: { action: AppBarActionConfig }) {
       <AppIcon icon={look.icon} size={ACTION_ICON_SIZE} color="currentColor" />
     </IconButton>
   );
-  return look.tooltip === undefined ? button : <Tooltip title={look.tooltip}>{button}</Tooltip>;
+  return look.tooltip === undefined ? button : <BarTooltip title={look.tooltip}>{button}</BarTooltip>;
 }
 
 function OverflowMenuButton({ actions }: { actions: readonly AppBarActionConfig[] }) {
