@@ -53,8 +53,19 @@ test.describe('in a desktop window the app is a centred column of phone width', 
     await page.waitForLoadState('networkidle');
     await back.hover();
     await expect(page.getByRole('tooltip', { name: 'Back' })).toBeVisible();
-    await page.getByRole('button', { name: 'Search' }).hover();
-    await expect(page.getByRole('tooltip', { name: 'Search' })).toBeVisible();
+    const search = page.getByRole('button', { name: 'Search' });
+    await search.hover();
+    const tooltip = page.getByRole('tooltip', { name: 'Search' });
+    await expect(tooltip).toBeVisible();
+    // Below its control, in the column, not a column's offset away from it.
+    const [control, tip] = await Promise.all([
+      search.boundingBox(),
+      tooltip.locator('div').first().boundingBox(),
+    ]);
+    if (control === null || tip === null) throw new Error('The control or its tooltip is not drawn');
+    expect(tip.x + tip.width / 2).toBeCloseTo(control.x + control.width / 2, 0);
+    expect(tip.y).toBeGreaterThan(control.y + control.height - 1);
+    expect(insideColumn(tip)).toBe(true);
   });
 
   test('the launch screen stands in the column too', async ({ page }) => {
