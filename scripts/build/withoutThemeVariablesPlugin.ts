@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { refusingModule } from './refusingModule';
 
 const STUB_ID = '\0velmora-without-theme-variables';
 const THEME_FOLDER = /[\\/]@mui[\\/]material[\\/]styles[\\/]/;
@@ -7,10 +8,7 @@ const THEME_FOLDER = /[\\/]@mui[\\/]material[\\/]styles[\\/]/;
 export const THEME_VARIABLES_REFUSAL =
   'Themes with CSS variables are not built into this app: create themes without cssVariables or colorSchemes.';
 
-const STUB_SOURCE = `export default function createThemeWithVars() {
-  throw new Error(${JSON.stringify(THEME_VARIABLES_REFUSAL)});
-}
-`;
+const STUB_SOURCE = refusingModule('createThemeWithVars', THEME_VARIABLES_REFUSAL, 'default');
 
 /**
  * The toolkit's theme factory decides at run time whether a theme uses CSS variables, so the factory for

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { refusingModule } from './refusingModule';
 
 const STATICS_STUB_ID = '\0velmora-without-theme-wrapper';
 const SOURCE_STUB_ID = '\0velmora-without-theme-source';
@@ -35,12 +36,6 @@ export const mergeFocusVisibleInput = refuse;
 export const isOutlineColorFromResolvedRing = refuse;
 `;
 
-const refusing = (name: string, refusal: string, exported: 'default' | 'named') =>
-  `export ${exported === 'default' ? 'default ' : ''}function ${name}() {
-  throw new Error(${JSON.stringify(refusal)});
-}
-`;
-
 /**
  * Theme helpers of the toolkit that nothing here calls, yet that every first bundle carries (about 1.5 KiB
  * gzip together): the styling library's copier of a component's statics (with an older copy of React's type
@@ -62,8 +57,9 @@ export function withoutUnusedThemeHelpersPlugin(): Plugin {
       return null;
     },
     load(id) {
-      if (id === STATICS_STUB_ID) return refusing('hoistNonReactStatics', THEME_WRAPPER_REFUSAL, 'default');
-      if (id === SOURCE_STUB_ID) return refusing('stringifyTheme', THEME_SOURCE_REFUSAL, 'named');
+      if (id === STATICS_STUB_ID)
+        return refusingModule('hoistNonReactStatics', THEME_WRAPPER_REFUSAL, 'default');
+      if (id === SOURCE_STUB_ID) return refusingModule('stringifyTheme', THEME_SOURCE_REFUSAL, 'named');
       if (id === RING_STUB_ID) return RING_STUB_SOURCE;
       return null;
     },

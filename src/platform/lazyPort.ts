@@ -1,5 +1,6 @@
 import { codeOnDemand } from '../ui/codeOnDemand';
 import { fetchCode } from './fetchCode';
+import { sharedUntilFailure } from './sharedUntilFailure';
 
 type AsyncMethod = (...args: never[]) => Promise<unknown>;
 
@@ -23,14 +24,7 @@ export function lazyPort<M, P extends { [K in keyof P]: AsyncMethod }>(
   const piece = codeOnDemand(fetchModule);
   // One port, however many calls wait for its code: a port may claim something when it is created (the
   // files port claims this run's folder). A failure lets the next call try again.
-  let creating: Promise<P> | undefined;
-  const loaded = () =>
-    (creating ??= fetchCode(piece)
-      .then(create)
-      .catch((error: unknown) => {
-        creating = undefined;
-        throw error;
-      }));
+  const loaded = sharedUntilFailure(() => fetchCode(piece).then(create));
   // A failure here is the first call's to answer.
   createAfter?.then(loaded).catch(() => undefined);
   const port: Partial<Record<keyof P, AsyncMethod>> = {};

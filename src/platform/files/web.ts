@@ -2,8 +2,9 @@ import type { FilesPort } from './types';
 import { FileMissingError, pathSegments } from './filePath';
 // In this port's own chunk, which comes once the first screen is up: a chunk of its own beside it would be
 // a second round trip before the run's folder is claimed and the ended runs' folders are cleared.
-import { openFileStore, sweepStaleRunFolders, type OpenedFileStore } from './privateFiles';
+import { openFileStore, sweepStaleRunFolders } from './privateFiles';
 import { claimRunFolder, type RunLocks } from './runFolders';
+import { sharedUntilFailure } from '../sharedUntilFailure';
 
 /** Every running app (each tab) has a folder of its own below this one. */
 export const WEB_TEMPORARY_ROOT = '/tmp';
@@ -27,13 +28,8 @@ export function createWebFiles({
   runId = newRunId(),
 }: WebFilesOptions = {}): FilesPort {
   const claimed = claimRunFolder(locks, runId);
-  let opened: Promise<OpenedFileStore> | undefined;
   // A store that could not be opened is asked for again by the next use.
-  const store = () =>
-    (opened ??= openFileStore(openRoot).catch((error: unknown) => {
-      opened = undefined;
-      throw error;
-    }));
+  const store = sharedUntilFailure(() => openFileStore(openRoot));
   void (async () => {
     const { root } = await store();
     if (root === undefined) return;
