@@ -192,11 +192,14 @@ test('app bars, titles and body text take the colours and fonts of their themes'
   const bar = page.getByRole('banner');
   const iconSize = async (name: string) =>
     (await bar.getByRole('button', { name }).locator('svg').boundingBox())?.width;
-  // Measured once the page's slide-in is over.
+  // Measured once the page's slide-in is over. Polled: the buttons are built anew when their tooltips'
+  // code arrives, which may be between finding one and measuring it.
   await expect.poll(() => iconSize('Back')).toBeCloseTo(34, 1);
-  expect((await bar.getByRole('button', { name: 'Back' }).boundingBox())?.x).toBeGreaterThanOrEqual(0);
-  expect(await iconSize('Search')).toBeCloseTo(24, 1);
-  expect(await iconSize('About')).toBeCloseTo(24, 1);
+  await expect
+    .poll(async () => (await bar.getByRole('button', { name: 'Back' }).boundingBox())?.x)
+    .toBeGreaterThanOrEqual(0);
+  await expect.poll(() => iconSize('Search')).toBeCloseTo(24, 1);
+  await expect.poll(() => iconSize('About')).toBeCloseTo(24, 1);
   expect((await bar.boundingBox())?.height).toBeCloseTo(56, 1);
   await page.screenshot({ path: 'test-results/gallery-frame.png' });
 
