@@ -57,6 +57,10 @@ for (const viewport of [
       await page.getByRole('button', { name: 'Velmora', exact: true }).first().click();
       const tile = page.getByRole('button', { name: 'Velmora (2)', exact: true });
       await expect(tile).toBeVisible();
+      // The flight ends at the viewer's picture, which the new page has only once the viewer's code is in (the
+      // gallery fetches it while idle): a tap before that shows the picture when the code comes, with no
+      // flight to measure.
+      await page.waitForLoadState('networkidle');
       await holdPageTransitions(page);
       await tile.click();
       const frames = await flightFrames(page, 1, 12);
