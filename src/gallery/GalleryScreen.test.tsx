@@ -13,6 +13,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '../platform/memoryPla
 import { AppScopeContext } from '../config/appScope';
 import { themeFor } from '../theme/themes';
 import { setDiagnosticPrint } from '../ui/diagnosticPrint';
+import { forgetKeptPictures, keepPicture } from '../ui/keptPictures';
 import { SnackBarHost } from '../ui/SnackBarHost';
 import { SnackBarContext, type SnackBarRequest } from '../ui/snackBarTypes';
 import { thumbnailPath, type PictureCatalogue } from '../config/catalogue';
@@ -176,6 +177,55 @@ describe('GalleryScreen', () => {
     const [tile] = tiles();
     expect(tile?.querySelector('img')).toHaveStyle({ opacity: '1' });
     expect(within(tile ?? document.body).queryByTestId('tile-progress')).toBeNull();
+  });
+
+  it('builds a tile whose picture is kept loaded without its indicator, and gives it one back if the browser has not that picture after all', async () => {
+    // Kept pictures (detached images) are loaded; the tiles' own images are as `tilesComplete` says.
+    let tilesComplete = true;
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockImplementation(function (
+      this: HTMLImageElement,
+    ) {
+      return !this.isConnected || tilesComplete;
+    });
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockImplementation(function (
+      this: HTMLImageElement,
+    ) {
+      return !this.isConnected || tilesComplete ? 356 : 0;
+    });
+    const first = activity.catalogue[0];
+    if (first === undefined) throw new Error('no pictures');
+    keepPicture(platform.assets.url(thumbnailPath(first.image)));
+    // Every indicator of the first tile that was put in or taken out, though it never reached a frame.
+    const firstIndicators: Node[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of [...record.addedNodes, ...record.removedNodes])
+          if (node instanceof Element && node.querySelector(`[aria-label="Loading ${first.title}"]`) !== null)
+            firstIndicators.push(node);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    try {
+      renderGallery();
+      await gridShown();
+      await act(() => Promise.resolve());
+      expect(firstIndicators).toEqual([]);
+      expect(tiles()[0]?.querySelector('img')).toHaveStyle({ opacity: '1' });
+      cleanup();
+
+      tilesComplete = false;
+      renderGallery();
+      await gridShown();
+      const [tile] = tiles();
+      expect(within(tile ?? document.body).getByTestId('tile-progress')).toHaveStyle({ opacity: '1' });
+      const image = tile?.querySelector('img');
+      if (image == null) throw new Error('no image');
+      expect(image).toHaveStyle({ opacity: '0' });
+      fireEvent.load(image);
+      expect(image).toHaveStyle({ opacity: '1' });
+    } finally {
+      observer.disconnect();
+      forgetKeptPictures();
+    }
   });
 
   it('with an empty catalogue shows the message card, and "Try again" loads again', async () => {

@@ -10,7 +10,7 @@ import { ProgressIndicator } from './ProgressIndicator';
 import { viewerPage } from './viewerPage';
 import { centredOverlaySx } from '../ui/centredOverlay';
 import { coverPictureSx } from '../ui/coverPicture';
-import { keepPicture } from '../ui/keptPictures';
+import { isPictureLoaded, keepPicture } from '../ui/keptPictures';
 import { thumbnailSrcSet } from '../config/pictureSizes';
 
 export interface GalleryTileProps {
@@ -68,22 +68,36 @@ export const GalleryTile = memo(function GalleryTile({
   const { assets } = usePlatform();
   const navigator = useNavigator();
   const dispatcher = useDispatcher();
-  const [status, setStatus] = useState<ImageStatus>('loading');
-  const [indicatorGone, setIndicatorGone] = useState(false);
+  const picture = pictures[index];
+  // A picture kept loaded (fetched ahead, or shown before) is there from the first frame: the tile is built
+  // without the indicator rather than built with it and at once again without it.
+  const [readyAtMount] = useState(
+    () => picture !== undefined && isPictureLoaded(assets.url(thumbnailPath(picture.image))),
+  );
+  const [status, setStatus] = useState<ImageStatus>(readyAtMount ? 'loaded' : 'loading');
+  const [indicatorGone, setIndicatorGone] = useState(readyAtMount);
   // The larger thumbnails are not kept for offline use: where one cannot be fetched, the base one is shown.
   const [sized, setSized] = useState(true);
-  const picture = pictures[index];
 
   // An image already in the cache may have finished before React attached its listeners. It is there from
   // the first frame, so the indicator has nothing to fade out from: without a fade it would stay, unseen,
-  // spinning for as long as the tile lives.
-  const checkCached = useCallback((image: HTMLImageElement | null) => {
-    if (image?.complete === true && image.naturalWidth > 0) {
-      keepPicture(image.currentSrc);
-      setStatus('loaded');
-      setIndicatorGone(true);
-    }
-  }, []);
+  // spinning for as long as the tile lives. One taken for ready that the browser does not have after all
+  // (it picked another size) loads as any other, under its indicator.
+  const checkCached = useCallback(
+    (image: HTMLImageElement | null) => {
+      if (image === null) return;
+      if (image.complete && image.naturalWidth > 0) {
+        keepPicture(image.currentSrc);
+        if (readyAtMount) return;
+        setStatus('loaded');
+        setIndicatorGone(true);
+      } else if (readyAtMount) {
+        setStatus('loading');
+        setIndicatorGone(false);
+      }
+    },
+    [readyAtMount],
+  );
 
   if (picture === undefined) return null;
 

@@ -42,6 +42,12 @@ export function readyPictures(urls: readonly string[], doc: Document = document)
       .catch(() => undefined);
 }
 
+/** Whether the picture at `url` is kept and loaded: an image built for it now is complete at once. */
+export function isPictureLoaded(url: string): boolean {
+  const image = kept.get(url);
+  return image !== undefined && image.complete && image.naturalWidth > 0;
+}
+
 /** The addresses kept, the longest unseen first. */
 export function keptPictures(): string[] {
   return [...kept.keys()];
