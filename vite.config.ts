@@ -1,9 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bundledBuildSettings, checkBuildSettings } from './scripts/build/buildSettingsCheck';
 import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicyPlugin';
-import { lazyTouchRipplePlugin } from './scripts/build/lazyTouchRipplePlugin';
+import { eagerCompilePlugin } from './scripts/build/eagerCompilePlugin';
+import { inkRipplePlugin } from './scripts/build/inkRipplePlugin';
 import { pwaOptions } from './scripts/build/pwaOptions';
 import { withoutThemeVariablesPlugin } from './scripts/build/withoutThemeVariablesPlugin';
 import { withoutUnusedThemeHelpersPlugin } from './scripts/build/withoutUnusedThemeHelpersPlugin';
@@ -16,7 +18,9 @@ export default defineConfig(({ mode, command }) => {
       react(),
       withoutThemeVariablesPlugin(),
       withoutUnusedThemeHelpersPlugin(),
-      lazyTouchRipplePlugin(),
+      inkRipplePlugin(),
+      // The screen a tap on the first screen most often opens, built in the task that the tap waits for.
+      eagerCompilePlugin([fileURLToPath(new URL('./src/gallery/GalleryScreen.tsx', import.meta.url))]),
       contentSecurityPolicyPlugin(settings, command),
       VitePWA(pwaOptions(createAppConfig(settings))),
     ],
