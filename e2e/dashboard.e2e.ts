@@ -252,25 +252,23 @@ test('the launch screen is a copy of the dashboard, handed over once the card pi
   expect(problems.errors).toEqual([]);
 });
 
-test('a touch on the card starts its ripple at once, also before the ripple’s code has arrived', async ({
+test('a touch on the card draws its ripple where the finger is, and the tap opens the gallery', async ({
   page,
 }) => {
-  // Held back until the finger is down: the ripple's first calls wait for its code.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/TouchRipple-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
   await openApp(page);
   const card = page.getByRole('button', { name: 'Velmora', exact: true }).first();
   const box = await card.boundingBox();
   if (box === null) throw new Error('The card has no box');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 4, id: 1 };
   const session = await page.context().newCDPSession(page);
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  release();
-  await expect(card.locator('.MuiTouchRipple-rippleVisible')).toHaveCount(1);
+  const ripple = card.locator('.MuiTouchRipple-rippleVisible');
+  await expect(ripple).toHaveCount(1);
+  const drawn = await ripple.boundingBox();
+  if (drawn === null) throw new Error('The ripple has no box');
+  // Centred on the finger (its box grows as it spreads, about the same middle).
+  expect(Math.abs(drawn.x + drawn.width / 2 - point.x)).toBeLessThan(2);
+  expect(Math.abs(drawn.y + drawn.height / 2 - point.y)).toBeLessThan(2);
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(page).toHaveURL(new RegExp(`${GALLERY_ROUTE}$`));
 });

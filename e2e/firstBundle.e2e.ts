@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { THEME_VARIABLES_REFUSAL } from '../scripts/build/withoutThemeVariablesPlugin';
+import { EAGER_COMPILE_HINT } from '../scripts/build/eagerCompilePlugin';
 import { THEME_SOURCE_REFUSAL } from '../scripts/build/withoutUnusedThemeHelpersPlugin';
 
 /**
@@ -70,7 +71,6 @@ const laterCode: readonly (readonly [string, RegExp])[] = [
   ['MUI Dialog', /name:.MuiDialog.,slot:/],
   ['MUI Modal and its focus trap', /name:.MuiModal.,slot:/],
   ['MUI Button', /name:.MuiButton.,slot:/],
-  ['MUI touch ripple', /name:.MuiTouchRipple.,slot:/],
   ['MUI Typography', /name:.MuiTypography.,slot:/],
   ['MUI Paper and its elevation overlays', /name:.MuiPaper.,slot:/],
   ['the search matcher', /Bitap patterns have/],
@@ -129,4 +129,24 @@ test("the web's platform set comes with the first bundle, which the start awaits
   // The web's launch screen waits for the first screen's pictures it names.
   expect(first).toContain('#root img[data-launch-awaits]');
   expect(text('index.html')).not.toContain(manifest['src/platform/nativePlatform.ts']?.file ?? '-');
+});
+
+test("the buttons draw the app's own ripple: the toolkit's is in no bundle", () => {
+  expect(allScripts.some((file) => /name:.MuiTouchRipple.,slot:/.test(text(file)))).toBe(false);
+  expect(allScripts.some((file) => text(file).includes('MuiTouchRipple-rippleVisible'))).toBe(true);
+});
+
+test("the gallery's code is compiled as it arrives, the first bundle's as it runs", () => {
+  const { files } = firstBundle();
+  const gallery = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (chunk === undefined || files.has(chunk.file) || gallery.has(chunk.file)) return;
+    gallery.add(chunk.file);
+    chunk.imports?.forEach(visit);
+  };
+  visit('src/gallery/GalleryScreen.tsx');
+  expect(gallery.size).toBeGreaterThan(1);
+  for (const file of gallery) expect(text(file).startsWith(EAGER_COMPILE_HINT), file).toBe(true);
+  for (const file of files) expect(text(file).includes(EAGER_COMPILE_HINT), file).toBe(false);
 });

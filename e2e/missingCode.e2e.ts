@@ -106,15 +106,6 @@ const pieces: readonly MissingPiece[] = [
     },
   },
   {
-    piece: 'the touch ripple',
-    modules: ['TouchRipple'],
-    use: async (page) => {
-      await openApp(page);
-      await card(page).click();
-      await expect(page.getByTestId('gallery-grid').getByRole('button').first()).toBeVisible();
-    },
-  },
-  {
     piece: 'the drawer',
     modules: ['AppDrawer'],
     use: async (page) => {

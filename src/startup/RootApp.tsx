@@ -17,7 +17,6 @@ import { themeFor } from '../theme/themes';
 import { retryMissingCode } from '../ui/codeOnDemand';
 import { preloadWhenIdle } from '../ui/idlePreload';
 import { settledLater } from '../ui/settledLater';
-import { touchRippleCode } from '../ui/lazyTouchRipple';
 import { whenQuiet } from '../ui/whenQuiet';
 import { preloadSnackBarView, SnackBarHost } from '../ui/SnackBarHost';
 import { startRootPrompts } from './rootPrompts';
@@ -138,8 +137,6 @@ export function RootApp({ config, platform, dispatcher, bannerManager, firstScre
       }).then(backgroundWork.settle);
     void firstScreenShown.then(() => {
       if (unmounted) return;
-      // The first touch draws a ripple: its small chunk comes at once, before any touch can need it.
-      touchRippleCode.load().catch(() => undefined);
       stop = preloadWhenIdle([...screenPreloads, preloadDialogs, preloadSnackBarView, quiet]);
     });
     return () => {
