@@ -30,6 +30,15 @@ export async function freshPage(browser: Browser): Promise<Page> {
 }
 
 /**
+ * Has Playwright compile its in-page helper, which it does at a page's first `waitForFunction` (some 10 ms
+ * of script). Called once the page has loaded and before anything is measured, it keeps that compile out
+ * of the measured window, where it would have delayed the frames either side waits for.
+ */
+export async function readyHarness(page: Page): Promise<void> {
+  await page.waitForFunction(() => true);
+}
+
+/**
  * Turns the page into a blank page of the served origin, which runs nothing. Chromium refuses requests to
  * 127.0.0.1 from about:blank (an opaque, non-secure origin), and a canvas would be tainted by a picture from
  * elsewhere, so pictures are measured alone from here.

@@ -1,5 +1,5 @@
 import { test, type Browser, type Page } from '@playwright/test';
-import { barePage, freshPage, ratioLine } from './benchSupport';
+import { barePage, freshPage, ratioLine, readyHarness } from './benchSupport';
 
 /**
  * Opening the gallery: from the click on the dashboard card (the click's own time stamp, so a busy page
@@ -76,6 +76,7 @@ interface AppSample {
 async function tapToFirstRows(browser: Browser, pauseMs: number): Promise<AppSample> {
   const page = await freshPage(browser);
   await page.goto('/');
+  await readyHarness(page);
   const card = page.getByRole('button', { name: 'Velmora', exact: true });
   await card.waitFor();
   // At once: as soon as the app's own screen has replaced the launch screen.
@@ -115,6 +116,7 @@ document.getElementById('card').addEventListener('click', () => {
 async function thumbnailsAlone(browser: Browser, address: string): Promise<number> {
   const page = await freshPage(browser);
   await page.goto(address);
+  await readyHarness(page);
   const card = page.getByRole('button', { name: 'Velmora' });
   const elapsed = await watchedTap(page, () => card.tap());
   await page.context().close();
