@@ -272,3 +272,23 @@ test('a touch on the card draws its ripple where the finger is, and the tap open
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(page).toHaveURL(new RegExp(`${GALLERY_ROUTE}$`));
 });
+
+test('the gallery’s page is under way in the first frame that draws it, rather than waiting there transparent', async ({
+  page,
+}) => {
+  await openApp(page);
+  const firstOpacity = page.evaluate(
+    (route) =>
+      new Promise<number>((resolve) => {
+        const watch = () => {
+          const pushed = document.querySelector(`[data-page-top][data-route="${route}"]`);
+          if (pushed === null) requestAnimationFrame(watch);
+          else resolve(Number(getComputedStyle(pushed).opacity));
+        };
+        requestAnimationFrame(watch);
+      }),
+    GALLERY_ROUTE,
+  );
+  await page.getByRole('button', { name: 'Velmora', exact: true }).tap();
+  expect(await firstOpacity).toBeGreaterThan(0);
+});

@@ -11,18 +11,32 @@ function canAnimate(element: HTMLElement): boolean {
   return typeof element.animate === 'function' && !prefersReducedMotion();
 }
 
+/**
+ * Starts `animation`'s clock now rather than once the compositor has the animated page ready to draw. Left
+ * pending, a slide that starts with a screenful of new pictures waits for their rasterisation: the page
+ * stayed at its first keyframe (transparent) for several frames, then began its 280 ms. Started now, it
+ * runs from the tap's commit, and the first frame drawn shows it under way.
+ */
+function startingNow(animation: Animation, element: HTMLElement): Animation {
+  animation.startTime = element.ownerDocument.timeline.currentTime;
+  return animation;
+}
+
 /** Slides a pushed page in from the end edge; `done` runs when it has arrived (at once without animations). */
 export function animatePageIn(element: HTMLElement, done: () => void): () => void {
   if (!canAnimate(element)) {
     done();
     return () => undefined;
   }
-  const animation = element.animate(
-    [
-      { transform: 'translateX(35%)', opacity: 0 },
-      { transform: 'none', opacity: 1 },
-    ],
-    { duration: DURATION_MS, easing: EASING },
+  const animation = startingNow(
+    element.animate(
+      [
+        { transform: 'translateX(35%)', opacity: 0 },
+        { transform: 'none', opacity: 1 },
+      ],
+      { duration: DURATION_MS, easing: EASING },
+    ),
+    element,
   );
   animation.onfinish = done;
   animation.oncancel = done;
@@ -34,12 +48,15 @@ export function animatePageOut(element: HTMLElement, done: () => void): void {
     done();
     return;
   }
-  const animation = element.animate(
-    [
-      { transform: 'none', opacity: 1 },
-      { transform: 'translateX(35%)', opacity: 0 },
-    ],
-    { duration: DURATION_MS, easing: EASING, fill: 'forwards' },
+  const animation = startingNow(
+    element.animate(
+      [
+        { transform: 'none', opacity: 1 },
+        { transform: 'translateX(35%)', opacity: 0 },
+      ],
+      { duration: DURATION_MS, easing: EASING, fill: 'forwards' },
+    ),
+    element,
   );
   animation.onfinish = done;
   animation.oncancel = done;
