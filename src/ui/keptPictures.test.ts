@@ -54,5 +54,8 @@ describe('kept pictures', () => {
     expect(keptPictures()).toEqual(['/kept.webp', '/new.webp']);
     // A picture that cannot be decoded is left to the screen's own image, which shows the failure.
     expect(decoded).toEqual(['/kept.webp', '/new.webp']);
+    // The one fetched for the opening screen goes ahead of other pictures and of code.
+    expect(keepPicture('/new.webp').fetchPriority).toBe('high');
+    expect(keepPicture('/kept.webp').fetchPriority).not.toBe('high');
   });
 });

@@ -9,9 +9,16 @@ export const MAX_KEPT_PICTURES = 256;
 
 const kept = new Map<string, HTMLImageElement>();
 
-/** Keeps the picture at `url` (fetching it if it is not kept yet); returns the image that keeps it. */
-export function keepPicture(url: string, doc: Document = document): HTMLImageElement {
-  const image = kept.get(url) ?? loaded(url, doc);
+/**
+ * Keeps the picture at `url` (fetching it, at `priority`, if it is not kept yet); returns the image that
+ * keeps it.
+ */
+export function keepPicture(
+  url: string,
+  doc: Document = document,
+  priority: HTMLImageElement['fetchPriority'] = 'auto',
+): HTMLImageElement {
+  const image = kept.get(url) ?? loaded(url, doc, priority);
   // Most recently shown last, so the oldest leaves first.
   kept.delete(url);
   kept.set(url, image);
@@ -22,22 +29,23 @@ export function keepPicture(url: string, doc: Document = document): HTMLImageEle
   return image;
 }
 
-function loaded(url: string, doc: Document): HTMLImageElement {
+function loaded(url: string, doc: Document, priority: HTMLImageElement['fetchPriority']): HTMLImageElement {
   const image = doc.createElement('img');
   image.decoding = 'async';
+  image.fetchPriority = priority;
   image.src = url;
   return image;
 }
 
 /**
  * Readies the pictures a screen about to open draws first, while its code and its layout are on their way:
- * each is kept (fetched now if it was not) and decoded off the main thread, so that the screen's first frame
+ * each is kept (fetched now, ahead of other pictures and code, if it was not) and decoded off the main thread, so that the screen's first frame
  * waits for neither. Only at the screen's opening: decoded earlier, they would take up the browser's decode
  * cache for as long as the screen before it shows.
  */
 export function readyPictures(urls: readonly string[], doc: Document = document): void {
   for (const url of urls)
-    keepPicture(url, doc)
+    keepPicture(url, doc, 'high')
       .decode()
       .catch(() => undefined);
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { forgetKeptPictures, keptPictures } from './keptPictures';
+import { forgetKeptPictures, keepPicture, keptPictures } from './keptPictures';
 import { prefetchImages } from './prefetchImages';
 
 describe('prefetchImages', () => {
@@ -16,6 +16,8 @@ describe('prefetchImages', () => {
     expect(keptPictures()).toEqual([]);
     idle.shift()?.();
     expect(keptPictures()).toEqual(['/a.webp', '/b.webp']);
+    // Ahead of the next screen's code, which is on its way by then too.
+    expect(keepPicture('/a.webp').fetchPriority).toBe('high');
 
     forgetKeptPictures();
     prefetchImages(['/c.webp'], win)();
