@@ -16,6 +16,7 @@ import { FrameSearchScope } from '../screens/search/FrameSearchScope';
 import { themeFor } from '../theme/themes';
 import { retryMissingCode } from '../ui/codeOnDemand';
 import { preloadWhenIdle } from '../ui/idlePreload';
+import { nextTask } from '../ui/afterNextFrame';
 import { settledLater } from '../ui/settledLater';
 import { whenQuiet } from '../ui/whenQuiet';
 import { preloadSnackBarView, SnackBarHost } from '../ui/SnackBarHost';
@@ -102,13 +103,15 @@ export function RootApp({ config, platform, dispatcher, bannerManager, firstScre
   // the network and the main thread are quiet, so that neither building it nor fetching its pictures holds up
   // a start on a slow phone.
   const [backgroundWork] = useState(settledLater);
-  const prebuild = useMemo(() => {
-    const next = likeliestNextPage(config);
-    return next && { route: next.route, after: backgroundWork.settled.then(next.loadCode) };
-  }, [config, backgroundWork]);
+  const next = useMemo(() => likeliestNextPage(config), [config]);
+  const prebuild = useMemo(
+    () => next && { route: next.route, after: backgroundWork.settled.then(next.loadCode) },
+    [next, backgroundWork],
+  );
 
+  // A task after the first screen, as the services' work behind it: the next page's code goes first.
   useEffect(
-    () => startRootPrompts(config, platform, navigatorKey, firstScreenShown),
+    () => startRootPrompts(config, platform, navigatorKey, firstScreenShown.then(nextTask)),
     [config, platform, navigatorKey, firstScreenShown],
   );
 
@@ -137,6 +140,9 @@ export function RootApp({ config, platform, dispatcher, bannerManager, firstScre
       }).then(backgroundWork.settle);
     void firstScreenShown.then(() => {
       if (unmounted) return;
+      // The code a tap on the first screen needs, asked for before anything else behind that screen: a tap
+      // that comes at once waits for it.
+      next?.loadCode().catch(() => undefined);
       stop = preloadWhenIdle([...screenPreloads, preloadDialogs, preloadSnackBarView, quiet]);
     });
     return () => {
@@ -144,7 +150,7 @@ export function RootApp({ config, platform, dispatcher, bannerManager, firstScre
       stop?.();
       stopWaiting?.();
     };
-  }, [firstScreenShown, backgroundWork]);
+  }, [firstScreenShown, backgroundWork, next]);
 
   return (
     <AppScopeContext.Provider value={scope}>

@@ -6,6 +6,7 @@ import type { NavigationDispatcher } from '../navigation/NavigationDispatcher';
 import type { OfflinePort } from '../platform/offline/types';
 import type { Platform } from '../platform/types';
 import { diagnosticPrint, errorText } from '../ui/diagnosticPrint';
+import { nextTask } from '../ui/afterNextFrame';
 import { settledLater, type SettledLater } from '../ui/settledLater';
 import { AnalyticsSwitchListener } from './analyticsSwitchListener';
 
@@ -34,7 +35,8 @@ export function launchApp(config: AppConfig, deps: LaunchAppDeps): void {
     .then(() => deps.platform.launchScreen.hide())
     .finally(() => {
       firstScreen.settle();
-      enableOfflineAfterLoad(deps.platform.offline);
+      // A task later, as the services' work behind the first screen (see runApp).
+      void nextTask().then(() => enableOfflineAfterLoad(deps.platform.offline));
     });
   setUpFlurry(config, deps.platform.device.platform, deps.platform.analyticsSdk, deps.logEvent);
 }

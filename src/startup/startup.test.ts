@@ -125,9 +125,11 @@ describe('start-up sequence', () => {
       // The launch screen goes once the root's first frame is on the page; what waits for the first screen
       // starts after that.
       'launchScreen.hide',
-      'offline.enable',
       // Nothing on the launch screen waits for the launch ping: its request waits for the first screen.
       'first screen shown',
+      // The worker and the services' work behind the first screen start a task after it, so that the code a
+      // tap on that screen needs next is asked for first.
+      'offline.enable',
       'http.get',
     ]);
     expect(run.log).not.toContain('tracking.requestTrackingAuthorization');

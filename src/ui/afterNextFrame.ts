@@ -7,3 +7,10 @@ export function afterNextFrame(): Promise<void> {
     requestAnimationFrame(() => setTimeout(resolve, 0));
   });
 }
+
+/** Settles in a task of its own: after the current task and the microtasks it has queued. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(resolve, 0);
+  });
+}
