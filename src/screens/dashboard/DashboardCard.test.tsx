@@ -1,5 +1,5 @@
-import { cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dashboardTiles } from './dashboardTiles';
 import { config, dashboard, renderPage } from '../../navigation/testing/pageHarness';
 import { DashboardCard } from './DashboardCard';
@@ -19,5 +19,22 @@ describe('DashboardCard', () => {
     const card = screen.getByRole('button', { name: 'Velmora' }).parentElement as HTMLElement;
     const style = getComputedStyle(card);
     expect([style.height, style.margin]).toEqual([height, `${margin}px`]);
+  });
+
+  it('says when its picture is in, or failed for good once the full picture has failed too', () => {
+    const settled = vi.fn();
+    const { container } = renderPage(
+      <DashboardCard tile={shipped} pictureSizes="116vw" onPictureSettled={settled} />,
+      { log: [] },
+    );
+    const picture = () => container.querySelector('img[data-card-picture]') as HTMLImageElement;
+    fireEvent.load(picture());
+    expect(settled).toHaveBeenCalledTimes(1);
+    // Without its screen-sized copies the full picture is tried first.
+    fireEvent.error(picture());
+    expect(picture()).not.toHaveAttribute('srcset');
+    expect(settled).toHaveBeenCalledTimes(1);
+    fireEvent.error(picture());
+    expect(settled).toHaveBeenCalledTimes(2);
   });
 });

@@ -26,6 +26,8 @@ export interface DashboardCardProps {
   readonly tile: DashboardTile;
   /** The `sizes` of the card's picture: how wide it is drawn, in viewport widths. */
   readonly pictureSizes: string;
+  /** Called when the card's picture has loaded, or failed for good. */
+  readonly onPictureSettled?: () => void;
 }
 
 /**
@@ -33,7 +35,7 @@ export interface DashboardCardProps {
  * The picture is an image element at the screen's size (not a background), so the browser finds and
  * fetches it as soon as the page is parsed, as the launch screen's copy of it does.
  */
-export function DashboardCard({ tile, pictureSizes }: DashboardCardProps) {
+export function DashboardCard({ tile, pictureSizes, onPictureSettled }: DashboardCardProps) {
   const navigator = useNavigator();
   const dispatcher = useDispatcher();
   const assets = usePlatform().assets;
@@ -90,7 +92,8 @@ export function DashboardCard({ tile, pictureSizes }: DashboardCardProps) {
           fetchPriority="high"
           // The launch screen's copy of the card stays up until this picture is decoded beneath it.
           data-launch-awaits
-          onError={() => setSized(false)}
+          onLoad={onPictureSettled}
+          onError={() => (sized ? setSized(false) : onPictureSettled?.())}
           sx={coverPictureSx}
         />
         <Box

@@ -20,11 +20,15 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const cell = `(100cqw / ${activity.columns})`;
   const { assets } = usePlatform();
 
-  // While the dashboard is idle, the first rows of the galleries it opens are fetched.
-  useEffect(
-    () => prefetchImages(tiles.flatMap((tile) => galleryFirstRows(tile.targetActivity, assets))),
-    [tiles, assets],
-  );
+  // The first rows of the galleries the cards open are fetched once a card's picture is in: after the
+  // picture the first screen waits for, and before the code that comes once that screen is up, so that they
+  // are there for a tap at once.
+  const prefetched = useRef(false);
+  const prefetchFirstRows = () => {
+    if (prefetched.current) return;
+    prefetched.current = true;
+    prefetchImages(tiles.flatMap((tile) => galleryFirstRows(tile.targetActivity, assets)));
+  };
 
   const page = (
     // The start page has no app bar, and is the app's own page: the document bears the app's name.
@@ -56,6 +60,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
                 <WhenNearView startsNear={startsNear(place.row, activity.columns)}>
                   <DashboardCard
                     tile={tile}
+                    onPictureSettled={prefetchFirstRows}
                     pictureSizes={coveringSizes(
                       (100 * place.columnSpan) / activity.columns,
                       (100 * place.rowSpan) / activity.columns,
