@@ -158,9 +158,10 @@ const InkRipple = forwardRef<TouchRippleActions, TouchRippleProps>(function InkR
 
     const stop: TouchRippleActions['stop'] = (event, callback) => {
       clearTimeout(timer.current);
+      const press: Press | undefined = event;
       const pending = delayedStart.current;
       // A tap shorter than the delay still shows its ripple, released on the next turn.
-      if ((event as Press | undefined)?.type === 'touchend' && pending !== undefined) {
+      if (press?.type === 'touchend' && pending !== undefined) {
         pending();
         timer.current = setTimeout(() => stop(event, callback), 0);
         return;

@@ -39,9 +39,9 @@ function loaded(url: string, doc: Document, priority: HTMLImageElement['fetchPri
 
 /**
  * Readies the pictures a screen about to open draws first, while its code and its layout are on their way:
- * each is kept (fetched now, ahead of other pictures and code, if it was not) and decoded off the main thread, so that the screen's first frame
- * waits for neither. Only at the screen's opening: decoded earlier, they would take up the browser's decode
- * cache for as long as the screen before it shows.
+ * each is kept (fetched now, ahead of other pictures and code, if it was not) and decoded off the main
+ * thread, so that the screen's first frame waits for neither. Only at the screen's opening: decoded earlier,
+ * they would take up the browser's decode cache for as long as the screen before it shows.
  */
 export function readyPictures(urls: readonly string[], doc: Document = document): void {
   for (const url of urls)
