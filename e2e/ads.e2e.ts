@@ -125,7 +125,8 @@ test('within 120 s the gallery opens at once; after 120 s the interstitial comes
   await expect(interstitial(page)).toHaveCount(0);
 
   await page.goBack();
-  await expect(frame(page, 'PhotoGalleryActivity')).toHaveCount(0);
+  // Once the gallery has gone, it may be built ahead again, hidden, for the next tap.
+  await expect(frame(page, 'PhotoGalleryActivity').filter({ visible: true })).toHaveCount(0);
   await page.clock.fastForward(1000);
   await galleryCard(page).tap();
   await expect(interstitial(page)).toBeVisible();
@@ -195,7 +196,7 @@ test('two taps 20 ms apart while the interstitial comes up open one gallery, and
   await expect(galleryPages(page)).toHaveCount(1);
   await page.goBack();
   await expect(galleryCard(page)).toBeVisible();
-  await expect(galleryPages(page)).toHaveCount(0);
+  await expect(galleryPages(page).filter({ visible: true })).toHaveCount(0);
   expect(problems.errors).toEqual([]);
 });
 
@@ -225,7 +226,7 @@ test('the back action with the test interstitial up closes it; the held page ope
   await expect(frame(page, 'PhotoGalleryActivity')).toBeVisible();
   await page.goBack();
   await expect(galleryCard(page)).toBeVisible();
-  await expect(galleryPages(page)).toHaveCount(0);
+  await expect(galleryPages(page).filter({ visible: true })).toHaveCount(0);
   expect(problems.errors).toEqual([]);
 });
 

@@ -158,7 +158,7 @@ test('the card opens the gallery route, also from the edge strip, and the system
   await expect(gallery.getByRole('heading', { name: 'Velmora', level: 1 })).toBeVisible();
 
   await page.goBack();
-  await expect(gallery).toHaveCount(0);
+  await expect(gallery.filter({ visible: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Velmora', exact: true })).toBeVisible();
   expect(problems.errors).toEqual([]);
 });

@@ -143,7 +143,7 @@ test('the back button returns to the dashboard', async ({ page, problems }) => {
   await openGallery(page);
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(galleryCard(page)).toBeVisible();
-  await expect(grid(page)).toHaveCount(0);
+  await expect(grid(page).filter({ visible: true })).toHaveCount(0);
   expect(problems.errors).toEqual([]);
 });
 

@@ -83,7 +83,7 @@ test('with the field open a first system back closes it, a second pops the page'
   await page.goBack();
   await expectFieldClosedAndGridBack(page);
   await page.goBack();
-  await expect(galleryPages(page)).toHaveCount(0);
+  await expect(galleryPages(page).filter({ visible: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Velmora', exact: true })).toBeVisible();
 });
 
