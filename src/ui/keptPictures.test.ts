@@ -4,6 +4,7 @@ import {
   keepPicture,
   keptPictures,
   MAX_KEPT_PICTURES,
+  prefetchImages,
   readyPictures,
 } from './keptPictures';
 
@@ -57,5 +58,11 @@ describe('kept pictures', () => {
     // The one fetched for the opening screen goes ahead of other pictures and of code.
     expect(keepPicture('/new.webp').fetchPriority).toBe('high');
     expect(keepPicture('/kept.webp').fetchPriority).not.toBe('high');
+  });
+
+  it('prefetches pictures now and keeps them, ahead of the code on its way with them', () => {
+    prefetchImages(['/a.webp', '/b.webp']);
+    expect(keptPictures()).toEqual(['/a.webp', '/b.webp']);
+    expect(keepPicture('/a.webp').fetchPriority).toBe('high');
   });
 });

@@ -38,16 +38,26 @@ function loaded(url: string, doc: Document, priority: HTMLImageElement['fetchPri
 }
 
 /**
+ * Fetches pictures the next screen will show, so that they are there when it opens. They are kept: a fetched
+ * picture that nothing refers to is soon forgotten by the browser, and the next screen's image would then
+ * wait for the cache, then for its load event, and start its fade a frame later. Kept, it is complete the
+ * moment that image is built. They are not decoded here: a decode would sit in the browser's decode cache
+ * while this screen shows. They go ahead of the next screen's code, on its way by then too: a picture that
+ * comes after its tile has been built is shown a load event and a fade's first frames later, where late code
+ * only holds up the build. Returns the images that keep them.
+ */
+export function prefetchImages(urls: readonly string[], doc: Document = document): HTMLImageElement[] {
+  return urls.map((url) => keepPicture(url, doc, 'high'));
+}
+
+/**
  * Readies the pictures a screen about to open draws first, while its code and its layout are on their way:
- * each is kept (fetched now, ahead of other pictures and code, if it was not) and decoded off the main
- * thread, so that the screen's first frame waits for neither. Only at the screen's opening: decoded earlier,
- * they would take up the browser's decode cache for as long as the screen before it shows.
+ * each is fetched ahead (if it was not) and decoded off the main thread, so that the screen's first frame
+ * waits for neither. Only at the screen's opening: decoded earlier, they would take up the browser's decode
+ * cache for as long as the screen before it shows.
  */
 export function readyPictures(urls: readonly string[], doc: Document = document): void {
-  for (const url of urls)
-    keepPicture(url, doc, 'high')
-      .decode()
-      .catch(() => undefined);
+  for (const image of prefetchImages(urls, doc)) image.decode().catch(() => undefined);
 }
 
 /** Whether the picture at `url` is kept and loaded: an image built for it now is complete at once. */

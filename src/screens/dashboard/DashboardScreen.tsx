@@ -4,7 +4,7 @@ import { coveringSizes } from '../../config/pictureSizes';
 import type { DashboardActivity } from '../../config/types';
 import { FrameShell } from '../../navigation/FrameShell';
 import { useAppConfig, usePlatform } from '../../config/appScope';
-import { prefetchImages } from '../../ui/prefetchImages';
+import { prefetchImages } from '../../ui/keptPictures';
 import { screenWidth } from '../../ui/screenColumn';
 import { FrameSearchScope } from '../search/FrameSearchScope';
 import { DashboardCard } from './DashboardCard';
